@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+declare module 'virtual:asset-list' {
+  const files: readonly string[];
+  export default files;
+}

@@ -1,0 +1,11 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { assetPlugin } from './tools/assetPlugin';
+
+export default defineConfig({
+  plugins: [assetPlugin(), react()],
+  // The app's own "assets" folder holds its error page; keep the bundle out of it.
+  build: { assetsDir: 'static', sourcemap: true },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+});
