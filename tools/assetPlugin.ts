@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, relative, sep } from 'node:path';
+import { extname, join, posix, relative, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 
 // The app's own asset folders. A device looks assets up by exact name, so these are served as
@@ -50,21 +50,29 @@ export function listAssetFiles(root: string): string[] {
 
 /**
  * Maps a request path to an asset file name, or null when the request is not for an asset
- * folder. Percent-encodings are decoded once; anything that does not decode, or that names a
- * dot segment or a backslash, can never be an exact asset name and answers ''.
+ * folder. Each path segment is percent-decoded once. A request that reaches an asset folder in
+ * any form (raw, decoded or with its dot segments resolved) but does not decode, or names a dot
+ * segment, an empty segment (a folder), an encoded slash, a backslash or NUL, can never be an
+ * exact asset name and answers ''.
  */
 export function assetNameForRequest(url: string): string | null {
   const pathname = url.split(/[?#]/, 1)[0] ?? '';
-  if (!ASSET_FOLDERS.some((f) => pathname.startsWith(`/${f}/`))) return null;
-  let decoded: string;
+  const rawSegments = pathname.split('/').slice(1);
+  let segments: string[] | null;
   try {
-    decoded = decodeURIComponent(pathname.slice(1));
+    segments = rawSegments.map((s) => decodeURIComponent(s));
   } catch {
-    return '';
+    segments = null;
   }
-  if (decoded.includes('\\') || decoded.includes('\0')) return '';
-  if (decoded.split('/').some((s) => s === '.' || s === '..' || s === '')) return '';
-  return decoded;
+  const decoded = segments ? '/' + segments.join('/') : pathname;
+  const forms = [pathname, decoded, posix.normalize(decoded)];
+  const inFolder = forms.some((p) =>
+    ASSET_FOLDERS.some((f) => p === `/${f}` || p.startsWith(`/${f}/`)),
+  );
+  if (!inFolder) return null;
+  if (!segments) return '';
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || /[/\\\0]/.test(s))) return '';
+  return segments.join('/');
 }
 
 function exactAssetMiddleware(rootOf: () => string): Connect.NextHandleFunction {

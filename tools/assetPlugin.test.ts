@@ -1,0 +1,163 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
+import { assetNameForRequest, assetPlugin, listAssetFiles } from './assetPlugin';
+
+describe('assetNameForRequest', () => {
+  it.each([
+    // [request, expected name]
+    ['/downloaded_assets/page.html', 'downloaded_assets/page.html'],
+    ['/assets/error.html', 'assets/error.html'],
+    ['/downloaded_assets/P/a%20b.html', 'downloaded_assets/P/a b.html'],
+    ['/downloaded_assets/page.html?x=1#top', 'downloaded_assets/page.html'],
+    // folders are never assets
+    ['/downloaded_assets/', ''],
+    ['/downloaded_assets/P/', ''],
+    ['/downloaded_assets', 'downloaded_assets'],
+    ['/downloaded_assets//page.html', ''],
+    // dot segments, raw and encoded, inside and reaching into a folder
+    ['/downloaded_assets/../index.html', ''],
+    ['/downloaded_assets/./page.html', ''],
+    ['/downloaded_assets/%2e%2e/index.html', ''],
+    ['/downloaded_assets/%2E%2E/%2e%2e/etc/passwd', ''],
+    ['/other/../downloaded_assets/P/', ''],
+    ['/other/%2e%2e/assets/x.html', ''],
+    // encoded slash and backslash: no file name holds them
+    ['/downloaded_assets/P%2findex.html', ''],
+    ['/downloaded_assets%2f..%2findex.html', ''],
+    ['/downloaded_assets/..%2f..%2findex.html', ''],
+    ['/downloaded_assets/P\\index.html', ''],
+    ['/downloaded_assets/P%5cindex.html', ''],
+    ['/downloaded_assets/a%00.html', ''],
+    // bad percent-encoding
+    ['/downloaded_assets/%E0%A4%A', ''],
+    ['/assets/%zz.html', ''],
+    // not an asset path: left to the app's server
+    ['/', null],
+    ['/index.html', null],
+    ['/static/index-abc.js', null],
+    ['/downloaded_assets_extra/page.html', null],
+    ['/src/%E0%A4%A', null],
+  ])('%s -> %j', (url, expected) => {
+    expect(assetNameForRequest(url)).toBe(expected);
+  });
+});
+
+/** A throw-away project: an app index plus asset files, laid out as both public/ and dist/. */
+function makeProject(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'asset-plugin-'));
+  const index = '<!doctype html><html><head><title>Fixture app</title></head><body></body></html>';
+  const write = (path: string, text: string) => {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  };
+  write('index.html', index);
+  write('dist/index.html', index);
+  for (const [name, text] of Object.entries(files)) {
+    write(join('public', name), text);
+    write(join('dist', name), text);
+  }
+  return root;
+}
+
+const FILES = {
+  'downloaded_assets/P/index.html': '<p>page P</p>',
+  'downloaded_assets/P/other.html': '<p>other</p>',
+  'assets/error.html': '<p>error page</p>',
+};
+
+describe('listAssetFiles', () => {
+  it('lists the files of both asset folders, sorted, with forward slashes', () => {
+    const root = makeProject(FILES);
+    try {
+      expect(listAssetFiles(join(root, 'public'))).toEqual([
+        'downloaded_assets/P/index.html',
+        'downloaded_assets/P/other.html',
+        'assets/error.html',
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+describe.each(['dev', 'preview'] as const)('the %s server', (mode) => {
+  let root = '';
+  let server: ViteDevServer | PreviewServer | undefined;
+  let base = '';
+
+  beforeAll(async () => {
+    root = makeProject(FILES);
+    const config = {
+      root,
+      configFile: false as const,
+      logLevel: 'silent' as const,
+      plugins: [assetPlugin()],
+      server: { host: '127.0.0.1', port: 0 },
+      preview: { host: '127.0.0.1', port: 0 },
+    };
+    if (mode === 'dev') {
+      const dev = await createServer(config);
+      await dev.listen();
+      server = dev;
+    } else {
+      server = await preview(config);
+    }
+    const address = server.httpServer?.address() as AddressInfo;
+    base = `http://127.0.0.1:${address.port}`;
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  // node:http sends the path as written; fetch would resolve dot segments, encoded ones too.
+  const get = (path: string) =>
+    new Promise<{ status: number; text: string; type: string | undefined }>((resolve, reject) => {
+      http
+        .get(base + '/', { path }, (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, text, type: res.headers['content-type'] }),
+          );
+        })
+        .on('error', reject);
+    });
+
+  it('answers an existing asset with its exact file', async () => {
+    const res = await get('/downloaded_assets/P/other.html');
+    expect(res).toMatchObject({ status: 200, text: '<p>other</p>' });
+    expect(res.type).toContain('text/html');
+    expect((await get('/assets/error.html')).status).toBe(200);
+  });
+
+  it.each([
+    ['a folder path', '/downloaded_assets/P/'],
+    ['a folder path without the slash', '/downloaded_assets/P'],
+    ['the asset root', '/downloaded_assets/'],
+    ['a missing file', '/downloaded_assets/P/missing.html'],
+    ['a name without its extension', '/downloaded_assets/P/other'],
+    ['an encoded traversal', '/downloaded_assets/..%2f..%2findex.html'],
+    ['a dot segment', '/downloaded_assets/P/../P/other.html'],
+    ['an encoded dot segment', '/downloaded_assets/P/%2e%2e/P/other.html'],
+    ['a traversal out of the folder', '/downloaded_assets/../index.html'],
+    ['an encoded slash', '/downloaded_assets/P%2fother.html'],
+  ])('answers %s with 404', async (_label, path) => {
+    const res = await get(path);
+    expect(res.status).toBe(404);
+    expect(res.text).not.toContain('Fixture app');
+  });
+
+  it("answers '/' with the app's index", async () => {
+    const res = await get('/');
+    expect(res.status).toBe(200);
+    expect(res.text).toContain('<title>Fixture app</title>');
+  });
+});
