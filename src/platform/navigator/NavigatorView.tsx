@@ -1,0 +1,87 @@
+import { Component, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import { reportUncaughtError } from '../errors';
+import type { Navigator } from './Navigator';
+import type { AppRoute } from './types';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<{ route: AppRoute; isTop: boolean } | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator in scope.');
+  return navigator;
+}
+
+/** The route whose screen the calling view belongs to. */
+export function useRoute(): AppRoute {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('No route in scope.');
+  return scope.route;
+}
+
+/** Whether the calling view's route is the top of the stack (covered routes stay mounted). */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext)?.isTop ?? true;
+}
+
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    reportUncaughtError(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div data-route-failed="" /> : this.props.children;
+  }
+}
+
+const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+
+/**
+ * Shows the navigator's stack. Every route stays mounted; covered ones are hidden and inert, so
+ * their state (an embedded frame above all) survives until they are popped.
+ */
+export function NavigatorView({
+  navigator,
+  initialRoute,
+}: {
+  navigator: Navigator;
+  initialRoute: string;
+}) {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  useEffect(() => {
+    navigator.start(initialRoute);
+  }, [navigator, initialRoute]);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {stack.map((route, i) => {
+          const isTop = i === stack.length - 1;
+          const Builder = route.builder;
+          return (
+            <div
+              key={route.id}
+              style={layerStyle}
+              hidden={!isTop}
+              inert={!isTop}
+              data-route={route.name ?? ''}
+              data-top-route={isTop ? '' : undefined}
+            >
+              <RouteContext.Provider value={{ route, isTop }}>
+                <RouteErrorBoundary>
+                  <Builder />
+                </RouteErrorBoundary>
+              </RouteContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

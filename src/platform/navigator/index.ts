@@ -1,0 +1,3 @@
+export { Navigator, UnknownRouteError } from './Navigator';
+export { NavigatorView, useIsTopRoute, useNavigator, useRoute } from './NavigatorView';
+export type { AppRoute, BackGuard, NavigatorObserver, RouteBuilder } from './types';
