@@ -1,0 +1,57 @@
+import { cpus } from 'node:os';
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './e2e/browser';
+
+/** The port the end-to-end tests serve the built app on (npm start uses 4173). */
+export const E2E_PORT = 4174;
+const baseURL = `http://127.0.0.1:${E2E_PORT}`;
+const ci = !!process.env.CI;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: 'e2e/artifacts/results',
+  fullyParallel: true,
+  forbidOnly: ci,
+  retries: ci ? 1 : 0,
+  workers: Math.max(1, Math.min(4, Math.floor(cpus().length / 2))),
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL,
+    browserName: 'chromium',
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+    serviceWorkers: 'block',
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--disable-default-apps',
+        '--no-first-run',
+        '--no-default-browser-check',
+      ],
+    },
+  },
+  // The built app (npm run e2e builds it first), served by Vite's preview on loopback: a secure
+  // context for Web Crypto. Started as node itself so that stopping it stops the server.
+  webServer: {
+    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${E2E_PORT} --strictPort`,
+    url: baseURL,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+  },
+});
