@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { assetPlugin } from './tools/assetPlugin';
+import { assetPlugin } from './tools/assetPlugin.ts';
 
 export default defineConfig({
   plugins: [assetPlugin(), react()],
