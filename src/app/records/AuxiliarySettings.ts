@@ -1,0 +1,8 @@
+/** Carried with the definition; nothing reads it. */
+export class AuxiliarySettings {
+  constructor(
+    readonly first: number,
+    readonly second: number,
+    readonly flag: boolean,
+  ) {}
+}

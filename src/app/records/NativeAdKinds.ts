@@ -1,0 +1,3 @@
+export class NativeAdKinds {
+  constructor(readonly kinds: readonly string[]) {}
+}

@@ -1,0 +1,9 @@
+export class PageVisitHookSettings {
+  constructor(
+    readonly enabled: boolean,
+    readonly first: number,
+    readonly second: number,
+    readonly appId: string,
+    readonly text: string,
+  ) {}
+}
