@@ -1,0 +1,15 @@
+import { BannerPlacement, InterstitialPlacement, NativePlacement } from '../records/AdPlacement';
+import { buildSettings } from '../settings';
+import { once } from './once';
+
+export const interstitialPlacements = once((): InterstitialPlacement[] => [
+  new InterstitialPlacement(buildSettings().admobInterstitialUnit),
+]);
+
+export const bannerPlacements = once((): BannerPlacement[] => [
+  new BannerPlacement(buildSettings().admobBannerUnit),
+]);
+
+export const nativePlacements = once((): NativePlacement[] => [
+  new NativePlacement(buildSettings().admobNativeUnit),
+]);
