@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../errors';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function Home() {
+  return <p>home</p>;
+}
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+describe('NavigatorView', () => {
+  afterEach(() => setUncaughtErrorHandler(() => {}));
+
+  it('keeps covered routes mounted but hidden, and contains a failing route', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((e) => reported.push(e));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new Navigator(
+      new Map([
+        ['/home', Home],
+        ['/broken', Broken],
+      ]),
+      [],
+    );
+    const host = document.createElement('div');
+    const root = createRoot(host, { onCaughtError: () => {} });
+    await act(async () => root.render(<NavigatorView navigator={nav} initialRoute="/home" />));
+    await act(async () => void nav.pushNamed('/broken'));
+
+    const layers = [...host.querySelectorAll<HTMLElement>('[data-route]')];
+    expect(layers.map((l) => [l.dataset.route, l.hidden])).toEqual([
+      ['/home', true],
+      ['/broken', false],
+    ]);
+    expect(layers[0]?.textContent).toBe('home');
+    expect(layers[1]?.querySelector('[data-route-failed]')).not.toBeNull();
+    expect(reported).toHaveLength(1);
+    expect((reported[0] as Error).message).toBe('render failed');
+
+    await act(async () => void nav.pop());
+    expect(host.querySelector('[data-top-route]')?.textContent).toBe('home');
+    root.unmount();
+  });
+});

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import type { AppDefinition } from '../app/records/AppDefinition';
+import { toMuiTheme } from '../app/theme/toMuiTheme';
+import { backKey } from '../platform/backKey';
+import { crashReporter } from '../platform/crashReporter';
+import { Navigator, NavigatorView } from '../platform/navigator';
+import type { RouteBuilder } from '../platform/navigator';
+import { setAppTitle } from '../platform/screen';
+import { navigationGate } from './NavigationGate';
+import { OrientationObserver } from './OrientationObserver';
+import { pageVisitHookService } from './PageVisitHookService';
+import { createPlayerStatusStore } from './PlayerStatusStore';
+import type { PlayerStatusStore } from './PlayerStatusStore';
+import { initRouteGateObserver } from './RouteGateObserver';
+import { AppDefinitionContext, PlayerStatusContext } from './scope';
+import { closeSplashDelayStream } from './splashDelays';
+import { SplashRoute } from './SplashScreen';
+
+export const SPLASH_ROUTE = '/splash';
+
+/** The route table: the pages in list order (a later route replaces an earlier one), then the splash. */
+export function buildRouteTable(app: AppDefinition): Map<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const entry of app.pages) table.set(entry.definition.route, entry.routeBuilder);
+  if (app.splash) table.set(SPLASH_ROUTE, SplashRoute);
+  return table;
+}
+
+export function initialRouteOf(app: AppDefinition): string {
+  return app.splash ? SPLASH_ROUTE : app.initialRoute;
+}
+
+function initAppRoot(app: AppDefinition): void {
+  pageVisitHookService().settings = app.pageVisitHook;
+}
+
+function buildApp(app: AppDefinition, store: PlayerStatusStore): Navigator {
+  return new Navigator(buildRouteTable(app), [
+    new OrientationObserver(store),
+    crashReporter().navigatorObserver(),
+    initRouteGateObserver(app.pages, navigationGate()),
+  ]);
+}
+
+/** The top of the view tree: offers the definition and the player status, and hosts the navigator. */
+export function AppRoot({ definition }: { definition: AppDefinition }) {
+  const [root] = useState(() => {
+    initAppRoot(definition);
+    const store = createPlayerStatusStore();
+    return { store, navigator: buildApp(definition, store), theme: toMuiTheme(definition.theme) };
+  });
+  useEffect(() => {
+    setAppTitle(definition.title);
+    backKey().setFallback(() => root.navigator.maybePop());
+  }, [definition, root]);
+  useEffect(() => () => closeSplashDelayStream(), []);
+
+  return (
+    <AppDefinitionContext.Provider value={definition}>
+      <PlayerStatusContext.Provider value={root.store}>
+        <ThemeProvider theme={root.theme}>
+          <CssBaseline />
+          <NavigatorView navigator={root.navigator} initialRoute={initialRouteOf(definition)} />
+        </ThemeProvider>
+      </PlayerStatusContext.Provider>
+    </AppDefinitionContext.Provider>
+  );
+}
