@@ -48,7 +48,8 @@ export default defineConfig({
   webServer: {
     command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${E2E_PORT} --strictPort`,
     url: baseURL,
-    reuseExistingServer: false,
+    // Developers running the suites side by side share one server.
+    reuseExistingServer: !ci,
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',
