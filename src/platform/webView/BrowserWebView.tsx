@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { FrameHost, PULL_THRESHOLD_PX, type FrameCallbacks } from './FrameHost';
+import type { WebViewProps } from './types';
+
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/** The embedded web view of a browser: a same-origin iframe whose navigations the app decides. */
+export function BrowserWebView(props: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef<WebViewProps>(props);
+  latest.current = props;
+  const [pulled, setPulled] = useState(0);
+  const { pullToRefresh } = props;
+  const refreshing = useSyncExternalStore(pullToRefresh.subscribe, pullToRefresh.getSnapshot);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const callbacks = (): FrameCallbacks => latest.current;
+    const host = new FrameHost(frame, callbacks, () => {
+      const ptr = latest.current.pullToRefresh;
+      return {
+        enabled: ptr.enabled,
+        refreshing: ptr.isRefreshing,
+        pulled: setPulled,
+        release: () => ptr.beginRefreshing(),
+      };
+    });
+    latest.current.onCreated(host.controller);
+    host.start(latest.current.initialAsset);
+    return () => host.dispose();
+    // The frame is created once; later props are read through `latest`.
+  }, []);
+
+  const showIndicator = refreshing || pulled > 0;
+  const progress = Math.min(1, pulled / PULL_THRESHOLD_PX);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <iframe
+        ref={frameRef}
+        title="page"
+        allow="autoplay"
+        sandbox={SANDBOX}
+        data-testid="web-view"
+        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      />
+      {showIndicator && (
+        <div
+          data-testid="pull-to-refresh"
+          data-refreshing={refreshing ? '' : undefined}
+          style={{
+            position: 'absolute',
+            top: refreshing ? 16 : Math.min(pulled, PULL_THRESHOLD_PX) / 2,
+            left: 'calc(50% - 20px)',
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            background: '#fff',
+            boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress
+            size={24}
+            thickness={4}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={progress * 100}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
