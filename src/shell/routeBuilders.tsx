@@ -12,6 +12,7 @@ import type {
   PageEntry,
 } from '../app/records/PageEntry';
 import type { RouteBuilder } from '../platform/navigator';
+import { WebPageScreen } from '../pages/WebPageScreen';
 import { useAppDefinition } from './scope';
 
 /** True when the entry's definition has exactly this route. */
@@ -48,7 +49,7 @@ function TitleOnlyScreen({ page }: { page: PageDefinition }): ReactNode {
 export function buildCustomPageRoute(entry: CustomPageEntry): RouteBuilder {
   return function CustomPageRoute() {
     const page = useRouteDefinition(entry, CustomPageDefinition);
-    return <TitleOnlyScreen page={page} />;
+    return <WebPageScreen definition={page} />;
   };
 }
 

@@ -58,6 +58,10 @@ export function NavigatorView({
   useEffect(() => {
     navigator.start(initialRoute);
   }, [navigator, initialRoute]);
+  useEffect(() => {
+    // Reachable by end-to-end tests.
+    (window as unknown as { __navigator: Navigator }).__navigator = navigator;
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
