@@ -236,3 +236,21 @@ test('pulling down at the top reloads the document', async ({ page }) => {
     .toBe(false);
   await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
 });
+
+test.describe('an address no app can open', () => {
+  test.use({ allowPageErrors: true });
+
+  test('fails unawaited, reaching the uncaught-error handler; the page stays', async ({
+    page,
+    pageErrors,
+  }) => {
+    const frame = await openPage(page, PAGE_1);
+    await frame.getByText('Rate this app').click();
+    await expect
+      .poll(() => pageErrors.map((e) => e.message))
+      .toContain('Could not launch market://details?id=com.trelvixpro.xqn');
+    expect(await page.evaluate(() => (window as unknown as Hooks).__launched)).toEqual([]);
+    await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
+    expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`]);
+  });
+});
