@@ -1,0 +1,240 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  DrawerDivider,
+  DrawerItem,
+  type DrawerEntry,
+  type DrawerScrollController,
+  type DrawerMenu,
+} from '../../app/records/DrawerMenu';
+import type { IconGlyph } from '../../app/records/IconGlyph';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import type { TextStyle } from '../../app/theme/TextStyle';
+import { textStyleCss } from '../../app/theme/toMuiTheme';
+import { useNavigator } from '../../platform/navigator';
+import { argb } from '../../ui/colors';
+import { Icon } from '../../ui/icons/Icon';
+import { navigationGate, openPageFromDrawer } from '../NavigationGate';
+import { useAppDefinition } from '../scope';
+import { INFO_GLYPH, openAboutPage } from '../frame/AboutAction';
+import { alwaysVisibleScrollbar } from '../frame/alwaysVisibleScrollbar';
+import { backgroundDecoration } from '../frame/backgroundDecoration';
+import { useSideMenu } from '../frame/PageSkeleton';
+import { ThemeScope, useAppThemeInScope } from '../frame/themeScope';
+import { drawerTheme } from './drawerTheme';
+
+/** Between the leading icon's box and the title. */
+const TITLE_GAP = 16;
+const ICON_BOX_EXTRA = 5;
+const HEADER_HEIGHT = 160;
+const FOOT_DIVIDER_THICKNESS = 0.4;
+
+function textCss(style: TextStyle | undefined): CSSProperties {
+  if (!style) return {};
+  return {
+    ...textStyleCss(style),
+    color: style.color !== undefined ? argb(style.color) : undefined,
+    margin: 0,
+    minHeight: '1lh',
+  };
+}
+
+/** The side menu of the app's definition, under its own theme (`buildDrawer`). */
+export function SideMenu() {
+  const app = useAppDefinition();
+  const inEffect = useAppThemeInScope() ?? app.theme;
+  const theme = drawerTheme(inEffect);
+  return (
+    <ThemeScope theme={theme}>
+      <SideMenuContent menu={app.drawer} theme={theme} />
+    </ThemeScope>
+  );
+}
+
+export const buildDrawer = SideMenu;
+
+function SideMenuContent({ menu, theme }: { menu: DrawerMenu; theme: AppTheme }) {
+  const scheme = theme.colorScheme;
+  const divider = theme.dividerTheme;
+  return (
+    <nav
+      aria-label="Side menu"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: argb(scheme.background),
+      }}
+    >
+      <header
+        data-side-menu-header=""
+        style={{
+          ...backgroundDecoration(undefined, scheme.primary),
+          flex: 'none',
+          boxSizing: 'border-box',
+          height: HEADER_HEIGHT,
+          marginBottom: 8,
+          padding: '16px 16px 8px 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          borderBottom:
+            divider?.color !== undefined
+              ? `${divider.thickness ?? 1}px solid ${argb(divider.color)}`
+              : undefined,
+        }}
+      >
+        <h2 style={textCss(theme.primaryTextTheme.headlineSmall)}>{menu.headerTitle}</h2>
+        <p style={textCss(theme.primaryTextTheme.titleMedium)}>{menu.headerSubtitle}</p>
+      </header>
+      <ScrollingEntries menu={menu} theme={theme} />
+      <div
+        role="separator"
+        data-side-menu-foot-divider=""
+        style={{
+          flex: 'none',
+          height: FOOT_DIVIDER_THICKNESS,
+          backgroundColor: argb(scheme.onBackground),
+        }}
+      />
+      <List disablePadding sx={{ flex: 'none' }}>
+        <AboutTile theme={theme} />
+      </List>
+    </nav>
+  );
+}
+
+/** The menu keeps one scroll position for the whole run. */
+function rememberOffset(controller: DrawerScrollController, offset: number): void {
+  controller.offset = offset;
+}
+
+function ScrollingEntries({ menu, theme }: { menu: DrawerMenu; theme: AppTheme }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const controller = menu.scrollController;
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.scrollTop = controller.offset;
+  }, [controller]);
+  return (
+    <Box
+      ref={ref}
+      data-side-menu-list=""
+      onScroll={(e) => rememberOffset(controller, e.currentTarget.scrollTop)}
+      sx={{ flex: '1 1 0', minHeight: 0, ...alwaysVisibleScrollbar }}
+    >
+      <List disablePadding>
+        {menu.items.map((entry, i) => (
+          <MenuEntry key={i} entry={entry} theme={theme} />
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function MenuEntry({ entry, theme }: { entry: DrawerEntry; theme: AppTheme }) {
+  if (entry instanceof DrawerDivider) return <EntryDivider divider={entry} theme={theme} />;
+  if (entry instanceof DrawerItem) return <PageRow item={entry} theme={theme} />;
+  return null;
+}
+
+/** A divider among the entries: its own height, thickness and indent; colour from the theme. */
+function EntryDivider({ divider, theme }: { divider: DrawerDivider; theme: AppTheme }) {
+  const color = divider.color ?? theme.dividerTheme?.color ?? theme.dividerColor;
+  return (
+    <li
+      role="separator"
+      data-side-menu-divider=""
+      style={{
+        listStyle: 'none',
+        height: divider.height,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: divider.indent,
+      }}
+    >
+      <div style={{ flex: 1, height: divider.thickness, backgroundColor: argb(color) }} />
+    </li>
+  );
+}
+
+function LeadingIcon({
+  glyph,
+  theme,
+  color,
+}: {
+  glyph: IconGlyph;
+  theme: AppTheme;
+  color?: string;
+}) {
+  const size = theme.iconTheme.size;
+  return (
+    <span
+      style={{
+        minWidth: size + ICON_BOX_EXTRA,
+        marginRight: TITLE_GAP,
+        display: 'inline-flex',
+        alignItems: 'center',
+      }}
+    >
+      <Icon glyph={glyph} iconTheme={theme.iconTheme} color={color} />
+    </span>
+  );
+}
+
+function Row({
+  leading,
+  title,
+  onClick,
+}: {
+  leading: ReactNode;
+  title: string;
+  onClick: () => void;
+}) {
+  return (
+    <li style={{ listStyle: 'none' }}>
+      <ListItemButton selected={false} onClick={onClick} sx={{ minHeight: 56 }}>
+        {leading}
+        <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      </ListItemButton>
+    </li>
+  );
+}
+
+/** A page entry (`buildDrawerItem`): closes the menu and opens its page through the gate. */
+function PageRow({ item, theme }: { item: DrawerItem; theme: AppTheme }) {
+  const navigator = useNavigator();
+  const { close } = useSideMenu();
+  return (
+    <Row
+      leading={<LeadingIcon glyph={item.page.icon} theme={theme} />}
+      title={item.page.title}
+      onClick={() => openPageFromDrawer(navigationGate(), item.page, navigator, close)}
+    />
+  );
+}
+
+/** The fixed entry at the foot: closes the menu and pushes the about screen, no gate. */
+function AboutTile({ theme }: { theme: AppTheme }) {
+  const navigator = useNavigator();
+  const { close } = useSideMenu();
+  return (
+    <Row
+      leading={
+        <LeadingIcon
+          glyph={INFO_GLYPH}
+          theme={theme}
+          color={argb(theme.colorScheme.primaryContainer)}
+        />
+      }
+      title="About"
+      onClick={() => {
+        close();
+        openAboutPage(navigator);
+      }}
+    />
+  );
+}
