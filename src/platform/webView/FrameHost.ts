@@ -129,7 +129,6 @@ export class FrameHost {
   start(initialAsset: string): void {
     const url = new URL(assetUrl(initialAsset), window.location.href).href;
     this.#lastAddress = policyAddress(undefined, url);
-    this.#preApproved = url;
     this.callbacks().onProgress(10);
     this.#watchForDocument(this.frame.contentDocument);
     this.frame.src = url;
@@ -266,8 +265,10 @@ export class FrameHost {
       this.callbacks().onProgress(10);
       this.#watchForDocument(this.#document());
     };
-    if (this.#preApproved !== undefined && this.#preApproved === destination) {
-      this.#preApproved = undefined;
+    // A navigation the app started itself, or one the app has already allowed.
+    const approved = this.#preApproved === destination;
+    this.#preApproved = undefined;
+    if (approved) {
       started();
       return;
     }
