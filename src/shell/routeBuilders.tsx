@@ -12,6 +12,7 @@ import type {
   PageEntry,
 } from '../app/records/PageEntry';
 import type { RouteBuilder } from '../platform/navigator';
+import { AboutScreen } from '../pages/AboutScreen';
 import { WebPageScreen } from '../pages/WebPageScreen';
 import { useAppDefinition } from './scope';
 
@@ -63,6 +64,6 @@ export function buildDashboardRoute(entry: DashboardEntry): RouteBuilder {
 export function buildAboutRoute(entry: AboutPageEntry): RouteBuilder {
   return function AboutRoute() {
     const page = useRouteDefinition(entry, AboutPageDefinition);
-    return <TitleOnlyScreen page={page} />;
+    return <AboutScreen definition={page} />;
   };
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   DrawerDivider,
   DrawerItem,
@@ -12,8 +12,6 @@ import {
 } from '../../app/records/DrawerMenu';
 import type { IconGlyph } from '../../app/records/IconGlyph';
 import type { AppTheme } from '../../app/theme/AppTheme';
-import type { TextStyle } from '../../app/theme/TextStyle';
-import { textStyleCss } from '../../app/theme/toMuiTheme';
 import { useNavigator } from '../../platform/navigator';
 import { argb } from '../../ui/colors';
 import { Icon } from '../../ui/icons/Icon';
@@ -23,6 +21,7 @@ import { INFO_GLYPH, openAboutPage } from '../frame/AboutAction';
 import { alwaysVisibleScrollbar } from '../frame/alwaysVisibleScrollbar';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { useSideMenu } from '../frame/PageSkeleton';
+import { textCss } from '../frame/textCss';
 import { ThemeScope, useAppThemeInScope } from '../frame/themeScope';
 import { drawerTheme } from './drawerTheme';
 
@@ -31,16 +30,6 @@ const TITLE_GAP = 16;
 const ICON_BOX_EXTRA = 5;
 const HEADER_HEIGHT = 160;
 const FOOT_DIVIDER_THICKNESS = 0.4;
-
-function textCss(style: TextStyle | undefined): CSSProperties {
-  if (!style) return {};
-  return {
-    ...textStyleCss(style),
-    color: style.color !== undefined ? argb(style.color) : undefined,
-    margin: 0,
-    minHeight: '1lh',
-  };
-}
 
 /** The side menu of the app's definition, under its own theme (`buildDrawer`). */
 export function SideMenu() {
@@ -88,8 +77,12 @@ function SideMenuContent({ menu, theme }: { menu: DrawerMenu; theme: AppTheme })
               : undefined,
         }}
       >
-        <h2 style={textCss(theme.primaryTextTheme.headlineSmall)}>{menu.headerTitle}</h2>
-        <p style={textCss(theme.primaryTextTheme.titleMedium)}>{menu.headerSubtitle}</p>
+        <h2 style={{ ...textCss(theme.primaryTextTheme.headlineSmall), minHeight: '1lh' }}>
+          {menu.headerTitle}
+        </h2>
+        <p style={{ ...textCss(theme.primaryTextTheme.titleMedium), minHeight: '1lh' }}>
+          {menu.headerSubtitle}
+        </p>
       </header>
       <ScrollingEntries menu={menu} theme={theme} />
       <div

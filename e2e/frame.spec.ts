@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const DASHBOARD = '/dashboard_1665643125_af0071f235';
+
+// The side menu's page entries after the dashboard and the divider, in the definition's order.
+const PAGE_TITLES = [
+  'How Trelvix Works',
+  'The internet',
+  'Filtering and Censors',
+  'Circumvention Tools',
+  'Trelvix Traffic',
+  'Trelvix Traffic',
+  'Trelvix and VPN',
+  'Installing Trelvix',
+  'Security and Trust',
+  'Sustainability Model',
+];
+
+const topRoute = (page: Page) => page.locator('[data-top-route]');
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __launcherRecordOnly: boolean }).__launcherRecordOnly = true;
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(5100);
+  await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+}
+
+async function openSideMenu(page: Page): Promise<void> {
+  await topRoute(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(sideMenu(page)).toBeVisible();
+  await page.clock.runFor(400);
+}
+
+test('the about action opens the about screen, whose button reaches the launcher', async ({
+  page,
+  snap,
+}) => {
+  await openDashboard(page);
+  await topRoute(page).getByRole('button', { name: 'About' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
+
+  const about = topRoute(page);
+  const bar = about.locator('[data-title-bar]');
+  await expect(bar.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'About' })).toHaveCount(0);
+  expect((await bar.boundingBox())?.height).toBe(56);
+  await expect(about.locator('[data-version-line]')).toHaveText('VERSION 2.40.1 / 1.0.3');
+  await expect(about.getByRole('heading', { name: 'Ovantic' })).toBeVisible();
+  // The about page has no banner: nothing below the content.
+  await expect(about.locator('[data-banner-slot="empty"]')).toHaveCount(1);
+
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await expect(button).toHaveCSS('text-transform', 'none');
+  await expect(button).toHaveCSS('padding', '20px 40px');
+  await snap('about');
+
+  await button.click();
+  await button.click();
+  const launched = () =>
+    page.evaluate(() => (window as unknown as { __launched?: string[] }).__launched ?? []);
+  await expect.poll(launched).toHaveLength(2);
+  const [first, second] = await launched();
+  expect(first).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/);
+  expect(second).toBe(first);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
+
+  await bar.getByRole('button', { name: 'Back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('the about screen shares its spare height 1 : 3 : 1 and keeps the version line at the top', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await topRoute(page).getByRole('button', { name: 'About' }).click();
+  const gaps = topRoute(page).locator('[data-flex-gap]');
+  await expect(gaps).toHaveCount(3);
+  const heights = await gaps.evaluateAll((els) =>
+    els.map((el) => el.getBoundingClientRect().height),
+  );
+  const [a = 0, b = 0, c = 0] = heights;
+  expect(a).toBeGreaterThan(50);
+  expect(b / a).toBeCloseTo(3, 1);
+  expect(c / a).toBeCloseTo(1, 1);
+  const version = await topRoute(page).locator('[data-version-line]').boundingBox();
+  expect(version?.y).toBeCloseTo(56 + 32, 0);
+  await expect(topRoute(page).locator('[data-about-scroll]')).toHaveCSS('overflow-y', 'scroll');
+});
+
+test('the side menu lists the dashboard, the divider and the ten pages; Escape closes it', async ({
+  page,
+  snap,
+}) => {
+  await openDashboard(page);
+  await openSideMenu(page);
+  const menu = sideMenu(page);
+  await expect(menu.getByRole('heading', { name: 'Header Title' })).toBeVisible();
+  const list = menu.locator('[data-side-menu-list]');
+  const entries = list.locator('li');
+  const kinds = await entries.evaluateAll((els) =>
+    els.map((el) =>
+      el.getAttribute('role') === 'separator'
+        ? '--'
+        : el.querySelector('.MuiListItemText-primary')?.textContent,
+    ),
+  );
+  expect(kinds).toEqual(['Dashboard', '--', ...PAGE_TITLES]);
+  // Dividers: the menu's colour (on-background at 24 %) among the items, full on-background
+  // above the about entry.
+  const inner = list.locator('[data-side-menu-divider] > div');
+  await expect(inner).toHaveCSS('height', '1px');
+  const innerColour = await inner.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(innerColour).toMatch(/, 0\.24\)$/);
+  await expect(list).toHaveCSS('overflow-y', 'scroll');
+  await expect(menu.getByRole('button', { name: 'About' })).toBeInViewport();
+  await snap('side-menu');
+
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('the back key closes the open side menu and pops nothing', async ({ page }) => {
+  await openDashboard(page);
+  await topRoute(page).getByRole('button', { name: 'About' }).click();
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await openSideMenu(page);
+  await page.evaluate(() =>
+    (window as unknown as { __pressBack: () => Promise<void> }).__pressBack(),
+  );
+  await expect(sideMenu(page)).toBeHidden();
+  await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+});
+
+test("the side menu's About row opens the about screen and an entry opens its page", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await openSideMenu(page);
+  await sideMenu(page).getByRole('button', { name: 'About' }).click();
+  await expect(sideMenu(page)).toBeHidden();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+
+  await openSideMenu(page);
+  await sideMenu(page).getByRole('button', { name: 'Circumvention Tools' }).click();
+  await expect(sideMenu(page)).toBeHidden();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/custompage_1665643605_8ac83b9cb6');
+  // The dashboard stays below: the menu's close did not pop it.
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+});
+
+test('a swipe from the leading edge opens the side menu', async ({ page }) => {
+  await openDashboard(page);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+    });
+  await touch('touchStart', 5);
+  for (const x of [20, 60, 120, 200, 280]) {
+    await touch('touchMove', x);
+    await page.clock.runFor(16);
+  }
+  await touch('touchEnd', 280);
+  await page.clock.runFor(400);
+  await expect(sideMenu(page)).toBeVisible();
+});

@@ -1,0 +1,104 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import type { PageAction } from '../../app/records/PageAction';
+import { TOOLBAR_HEIGHT } from '../../app/theme/toMuiTheme';
+import { useNavigator } from '../../platform/navigator';
+import { argb } from '../../ui/colors';
+import { textCss } from './textCss';
+import { useAppThemeInScope } from './themeScope';
+import { buildTitleBarActions } from './TitleBarActions';
+import { TitleBarLeading } from './TitleBarLeading';
+
+/** Between the leading button's box and the title, and before a title with no leading button. */
+export const TITLE_SPACING = 16;
+/** The toolkit's default title-bar elevation. */
+export const DEFAULT_TITLE_BAR_ELEVATION = 4;
+/** The browser has no status bar over the page. */
+export const STATUS_BAR_INSET = 0;
+
+export interface AppTitleBarProps {
+  showLeading: boolean;
+  /** Undefined: the toolkit's default elevation. */
+  elevation: number | undefined;
+  actions: readonly PageAction[];
+  title: ReactNode;
+  /** Drawn behind the bar's contents. */
+  flexibleBackground?: ReactNode;
+  /** Runs a search query; the search strip calls it. */
+  onSearch: (text: string) => void;
+  /** Laid over the toolbar area, below the status bar, against the right edge. */
+  searchStrip?: ReactNode;
+}
+
+/** The page frame's title bar, with the search strip laid over its toolbar. */
+export function AppTitleBar({
+  showLeading,
+  elevation,
+  actions,
+  title,
+  flexibleBackground,
+  searchStrip,
+}: AppTitleBarProps) {
+  const navigator = useNavigator();
+  const appTheme = useAppThemeInScope();
+  const titleStyle = appTheme?.primaryTextTheme.titleLarge;
+
+  return (
+    <div
+      data-title-bar=""
+      style={{ position: 'relative', overflow: 'hidden', flex: 'none', zIndex: 1 }}
+    >
+      <AppBar
+        position="static"
+        color="primary"
+        enableColorOnDark
+        elevation={elevation ?? DEFAULT_TITLE_BAR_ELEVATION}
+        data-elevation={elevation ?? 'default'}
+        sx={{ paddingTop: `${STATUS_BAR_INSET}px` }}
+      >
+        {flexibleBackground !== undefined && (
+          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            {flexibleBackground}
+          </div>
+        )}
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, position: 'relative' }}
+        >
+          <TitleBarLeading showLeading={showLeading} />
+          <h1
+            style={{
+              ...(titleStyle ? textCss(titleStyle) : { fontSize: 20, fontWeight: 400 }),
+              color: titleStyle?.color !== undefined ? argb(titleStyle.color) : 'inherit',
+              margin: `0 ${TITLE_SPACING}px`,
+              flex: '1 1 auto',
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </h1>
+          <div data-title-bar-actions="" style={{ display: 'flex', flex: 'none' }}>
+            {buildTitleBarActions(actions, { navigator })}
+          </div>
+        </Toolbar>
+      </AppBar>
+      {searchStrip !== undefined && searchStrip !== null && (
+        <div
+          style={{
+            position: 'absolute',
+            top: STATUS_BAR_INSET,
+            bottom: 0,
+            right: 0,
+            height: TOOLBAR_HEIGHT,
+          }}
+        >
+          {searchStrip}
+        </div>
+      )}
+    </div>
+  );
+}

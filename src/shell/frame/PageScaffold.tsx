@@ -1,0 +1,136 @@
+import { useMemo, type ReactNode } from 'react';
+import type { PageAction } from '../../app/records/PageAction';
+import type { PageDefinition } from '../../app/records/PageDefinition';
+import { TOOLBAR_HEIGHT } from '../../app/theme/toMuiTheme';
+import { useAppDefinition } from '../scope';
+import { AboutAction } from './AboutAction';
+import { AppTitleBar, STATUS_BAR_INSET } from './AppTitleBar';
+import { backgroundDecoration } from './backgroundDecoration';
+import { BannerSlot } from './BannerSlot';
+import { PageSkeleton } from './PageSkeleton';
+import { ThemeScope } from './themeScope';
+import { titleBarElevation } from './titleBarElevation';
+import { useFrameSearch } from './useFrameSearch';
+import { usePageVisitHook } from './usePageVisitHook';
+
+/** The cross-fade between the content and the search results. */
+export const CROSS_FADE_MS = 200;
+
+/** The page's actions, then the about action unless the route contains "/about". */
+export function pageTitleBarActions(page: PageDefinition): readonly PageAction[] {
+  return page.route.includes('/about') ? [...page.actions] : [...page.actions, AboutAction];
+}
+
+/**
+ * The common frame of a page screen: the page's theme and background, the side menu when the
+ * page asks for it, the title bar over the content, and the banner slot at the foot.
+ */
+export function PageScaffold({
+  definition,
+  children,
+}: {
+  definition: PageDefinition;
+  children: ReactNode;
+}) {
+  usePageVisitHook();
+  const app = useAppDefinition();
+  const theme = definition.pageTheme ?? app.theme;
+  return (
+    <ThemeScope theme={theme}>
+      <div
+        data-page-scaffold={definition.route}
+        style={{
+          ...backgroundDecoration(undefined, theme.scaffoldBackgroundColor),
+          height: '100%',
+        }}
+      >
+        <PageSkeleton
+          hasSideMenu={definition.leadingKind === 'drawer'}
+          body={<PageBody definition={definition}>{children}</PageBody>}
+          bottom={<BannerSlot page={definition} />}
+        />
+      </div>
+    </ThemeScope>
+  );
+}
+
+/** The title bar over the content (`buildPageBody`). */
+function PageBody({ definition, children }: { definition: PageDefinition; children: ReactNode }) {
+  const app = useAppDefinition();
+  const theme = definition.pageTheme ?? app.theme;
+  const search = useFrameSearch();
+  const actions = useMemo(() => pageTitleBarActions(definition), [definition]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppTitleBar
+        showLeading={definition.leadingKind !== 'none'}
+        elevation={titleBarElevation(theme)}
+        actions={actions}
+        title={definition.title}
+        flexibleBackground={
+          <div style={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET, background: 'transparent' }} />
+        }
+        onSearch={search.query}
+        searchStrip={search.strip}
+      />
+      <CrossFade showSecond={search.showsResults} first={children} second={search.results} />
+    </div>
+  );
+}
+
+/**
+ * Both children stay mounted, laid over each other at the top-start corner of the area; the
+ * one shown fades in on top over 200 ms while the other fades out (an embedded frame in the
+ * first child is never moved or reloaded).
+ */
+export function CrossFade({
+  showSecond,
+  first,
+  second,
+}: {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+}) {
+  return (
+    <div
+      data-cross-fade={showSecond ? 'second' : 'first'}
+      style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}
+    >
+      <FadeLayer shown={!showSecond} name="content">
+        {first}
+      </FadeLayer>
+      <FadeLayer shown={showSecond} name="search-results">
+        {second}
+      </FadeLayer>
+    </div>
+  );
+}
+
+function FadeLayer({
+  shown,
+  name,
+  children,
+}: {
+  shown: boolean;
+  name: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-fade-layer={name}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        opacity: shown ? 1 : 0,
+        zIndex: shown ? 1 : 0,
+        transition: `opacity ${CROSS_FADE_MS}ms linear`,
+        pointerEvents: shown ? 'auto' : 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
