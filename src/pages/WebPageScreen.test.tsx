@@ -6,6 +6,7 @@ import { assembleDefinition } from '../app/generated/assembleDefinition';
 import { Navigator, NavigatorView } from '../platform/navigator';
 import { WebViewImplementation } from '../platform/webView';
 import { createFakeWebView } from '../platform/webView/fake';
+import { pageVisitHookService } from '../shell/PageVisitHookService';
 import { AppDefinitionContext } from '../shell/scope';
 import { errorPageAsset } from './errorPage';
 import { P } from './testSupport';
@@ -13,6 +14,8 @@ import { P } from './testSupport';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const app = assembleDefinition();
+// The root sets it before any page is built.
+pageVisitHookService().settings = app.pageVisitHook;
 
 async function showPage() {
   const { FakeWebView, shown } = createFakeWebView();

@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '../platform/navigator';
 import { useAppDefinition } from '../shell/scope';
 import { WebView } from '../platform/webView';
 import { handleWebPageLink } from './handleWebPageLink';
-import { PageFrameStandIn as PageScaffold } from './PageFrameStandIn';
+import { PageScaffold } from '../shell/frame/PageScaffold';
 import type { WebPageContext } from './WebPageContext';
 import { webPageBack } from './webPageBack';
 import {
