@@ -1,0 +1,122 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import type { PageAction, PageActionContext } from '../../app/records/PageAction';
+import { useNavigator } from '../../platform/navigator';
+import { TitleBarActions } from '../frame/TitleBarActions';
+import { TitleBarLeading } from '../frame/TitleBarLeading';
+import {
+  collapsingBarElevation,
+  currentExtent,
+  maxExtent,
+  minExtent,
+  TOOLBAR_HEIGHT,
+  toolbarOpacity,
+} from './collapsingTitleBarMetrics';
+import { STATUS_BAR_INSET, TITLE_SPACING } from '../frame/AppTitleBar';
+import { textCss } from '../frame/textCss';
+import { useAppThemeInScope } from '../frame/themeScope';
+import { argb } from '../../ui/colors';
+
+export interface CollapsingTitleBarProps {
+  /** Shown as the bar's title. */
+  title?: ReactNode;
+  /** Whether the bar supplies its leading button (menu or back) by itself. */
+  showLeading: boolean;
+  actions: readonly PageAction[];
+  /** What the actions' handlers receive when chosen from the overflow menu. */
+  actionContext?: PageActionContext | undefined;
+  expandedHeight?: number | undefined;
+  /** None means 4 when elevated. */
+  elevation?: number | undefined;
+  forceElevated: boolean;
+  /** Drawn behind the toolbar. */
+  flexibleSpace?: ReactNode;
+  /** How far the surrounding scroll view has scrolled into the bar. */
+  shrinkOffset: number;
+  /** Whether content lies under the bar. */
+  overlapsContent?: boolean;
+  /**
+   * Drawn over the toolbar, below the status bar: the search strip goes here once search
+   * exists, given the bar's search callback.
+   */
+  searchStrip?: ReactNode;
+}
+
+/**
+ * A title bar that lives at the head of a scroll view: between its collapsed and expanded
+ * heights it shrinks as the content scrolls, then leaves with it; its toolbar fades as it goes.
+ */
+export function CollapsingTitleBar(props: CollapsingTitleBarProps) {
+  const inset = STATUS_BAR_INSET;
+  const min = minExtent(inset);
+  const max = maxExtent(inset, props.expandedHeight);
+  const shrink = Math.min(Math.max(props.shrinkOffset, 0), max);
+  const extent = currentExtent(min, max, shrink);
+  const opacity = toolbarOpacity(inset, max, min, shrink);
+  const elevation = collapsingBarElevation(
+    props.elevation,
+    props.forceElevated,
+    props.overlapsContent ?? false,
+  );
+  const navigator = useNavigator();
+  const actionContext = props.actionContext ?? { navigator };
+  const titleStyle = useAppThemeInScope()?.primaryTextTheme.titleLarge;
+  const hasTitle = props.title !== undefined && props.title !== null;
+  return (
+    <div
+      data-testid="collapsing-title-bar"
+      data-elevation={elevation}
+      style={{ position: 'relative', height: extent, overflow: 'hidden' }}
+    >
+      <AppBar
+        position="static"
+        color="primary"
+        enableColorOnDark
+        elevation={elevation}
+        sx={{ height: extent, paddingTop: `${inset}px`, boxSizing: 'border-box' }}
+      >
+        <div
+          {...(!hasTitle && { role: 'heading', 'aria-level': 1 })}
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          {props.flexibleSpace}
+        </div>
+        <Toolbar
+          disableGutters
+          data-testid="collapsing-title-bar-toolbar"
+          sx={{
+            position: 'relative',
+            height: TOOLBAR_HEIGHT,
+            minHeight: TOOLBAR_HEIGHT,
+            opacity,
+          }}
+        >
+          <TitleBarLeading showLeading={props.showLeading} />
+          <h1
+            style={{
+              ...(titleStyle ? textCss(titleStyle) : { fontSize: 20, fontWeight: 400 }),
+              color: titleStyle?.color !== undefined ? argb(titleStyle.color) : 'inherit',
+              margin: `0 ${TITLE_SPACING}px`,
+              flex: '1 1 auto',
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {props.title}
+          </h1>
+          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+            <TitleBarActions actions={props.actions} context={actionContext} />
+          </div>
+        </Toolbar>
+      </AppBar>
+      {props.searchStrip !== undefined && (
+        <div style={{ position: 'absolute', top: inset, right: 0, height: TOOLBAR_HEIGHT }}>
+          {props.searchStrip}
+        </div>
+      )}
+    </div>
+  );
+}
