@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { PageDefinition } from '../app/records/PageDefinition';
 import {
   AboutPageDefinition,
@@ -14,6 +13,7 @@ import type {
 import type { RouteBuilder } from '../platform/navigator';
 import { AboutScreen } from '../pages/AboutScreen';
 import { WebPageScreen } from '../pages/WebPageScreen';
+import { DashboardScreen } from './dashboard/DashboardScreen';
 import { useAppDefinition } from './scope';
 
 /** True when the entry's definition has exactly this route. */
@@ -38,15 +38,6 @@ function useRouteDefinition<D extends PageDefinition>(
   return definition;
 }
 
-// Stand-in until the page frame and the screens exist: the page's title alone.
-function TitleOnlyScreen({ page }: { page: PageDefinition }): ReactNode {
-  return (
-    <div data-page-route={page.route} style={{ padding: 16 }}>
-      <h1 style={{ fontSize: 20, fontWeight: 400, margin: 0 }}>{page.title}</h1>
-    </div>
-  );
-}
-
 export function buildCustomPageRoute(entry: CustomPageEntry): RouteBuilder {
   return function CustomPageRoute() {
     const page = useRouteDefinition(entry, CustomPageDefinition);
@@ -57,7 +48,7 @@ export function buildCustomPageRoute(entry: CustomPageEntry): RouteBuilder {
 export function buildDashboardRoute(entry: DashboardEntry): RouteBuilder {
   return function DashboardRoute() {
     const page = useRouteDefinition(entry, DashboardDefinition);
-    return <TitleOnlyScreen page={page} />;
+    return <DashboardScreen definition={page} />;
   };
 }
 

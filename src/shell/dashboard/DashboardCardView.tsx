@@ -3,8 +3,8 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type { CSSProperties } from 'react';
 import type { DashboardCard } from '../../app/records/DashboardTile';
 import type { TextStyle } from '../../app/theme/TextStyle';
-import { textStyleCss } from '../../app/theme/toMuiTheme';
 import { argb, type Argb } from '../../ui/colors';
+import { textCss } from '../frame/textCss';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { cellCardStyle } from './cardShape';
 import { useAppThemeInScope } from '../frame/themeScope';
@@ -14,14 +14,11 @@ export const CAPTION_GAP = 2.5;
 
 function captionCss(style: TextStyle | undefined, fallback: TextStyle | undefined, ink: Argb) {
   const chosen = style ?? fallback?.withColor(ink);
-  const color = chosen?.color ?? ink;
   return {
-    ...(chosen && textStyleCss(chosen)),
-    color: argb(color),
+    ...textCss(chosen, chosen?.color ?? ink),
     display: 'block',
     // An empty text still takes one line.
     minHeight: '1lh',
-    margin: 0,
   } satisfies CSSProperties;
 }
 

@@ -1,0 +1,105 @@
+import { memo, useLayoutEffect, useState } from 'react';
+import type { DashboardCell } from '../../app/records/DashboardCell';
+import type { DashboardDefinition } from '../../app/records/PageDefinition';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import { AboutAction } from '../frame/AboutAction';
+import { titleBarElevation } from '../frame/titleBarElevation';
+import { useAppDefinition } from '../scope';
+import { CollapsingTitleBar } from '../titleBar/CollapsingTitleBar';
+import { maxExtent } from '../titleBar/collapsingTitleBarMetrics';
+import { HeaderBackground } from '../titleBar/HeaderBackground';
+import { STATUS_BAR_INSET } from '../frame/AppTitleBar';
+import { DashboardTileGrid } from './DashboardTileGrid';
+import { useStoredScrollOffset } from './pageStorage';
+
+/** The empty sliver above the title bar. */
+export const HEADER_SPACER_HEIGHT = 0.01;
+
+/** The bar's expanded height; it stays 56 whether or not a search bar is open. */
+export const HEADER_EXPANDED_HEIGHT = 56;
+
+export const DASHBOARD_COLUMNS = 2;
+
+/** The dashboard's header: the spacer, then its collapsing title bar. */
+function DashboardHeader({
+  definition,
+  theme,
+  scroller,
+}: {
+  definition: DashboardDefinition;
+  theme: AppTheme;
+  /** The scroll container the header lies in. */
+  scroller: HTMLElement | null;
+}) {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const element = scroller;
+    if (!element) return;
+    const read = () => {
+      // A covered route's container is not laid out: keep what the header showed.
+      if (element.clientHeight > 0) setOffset(element.scrollTop);
+    };
+    read();
+    element.addEventListener('scroll', read, { passive: true });
+    return () => element.removeEventListener('scroll', read);
+  }, [scroller]);
+  const barHeight = maxExtent(STATUS_BAR_INSET, HEADER_EXPANDED_HEIGHT);
+  // The content counts as scrolled under the header once the header has left entirely.
+  const innerScrolled = offset > HEADER_SPACER_HEIGHT + barHeight;
+  const actions = [...definition.actions, AboutAction];
+  return (
+    <>
+      <div style={{ height: HEADER_SPACER_HEIGHT }} />
+      <CollapsingTitleBar
+        title={definition.title}
+        showLeading={definition.leadingKind !== 'none'}
+        actions={actions}
+        expandedHeight={HEADER_EXPANDED_HEIGHT}
+        elevation={titleBarElevation(theme)}
+        forceElevated={innerScrolled}
+        flexibleSpace={<HeaderBackground height={HEADER_EXPANDED_HEIGHT} />}
+        shrinkOffset={offset - HEADER_SPACER_HEIGHT}
+      />
+    </>
+  );
+}
+
+/** The cells in a staggered grid of `columns` columns. */
+export const DashboardTileList = memo(function DashboardTileList({
+  cells,
+  columns,
+}: {
+  cells: readonly DashboardCell[];
+  columns: number;
+}) {
+  return <DashboardTileGrid cells={cells} columns={columns} />;
+});
+
+/**
+ * The dashboard's scrolling content: the title bar at its head, scrolling away with the tiles
+ * below it. The scroll offset is kept under the key "dashboard".
+ */
+export function DashboardBody({
+  definition,
+  theme,
+}: {
+  definition: DashboardDefinition;
+  theme: AppTheme;
+}) {
+  const app = useAppDefinition();
+  const cells = definition.dashboardCells(app);
+  // Held as state: the header's effects run before a ref to their parent would be set.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useStoredScrollOffset('dashboard', scroller);
+  return (
+    <div
+      ref={setScroller}
+      data-testid="dashboard-scroll"
+      style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
+    >
+      <DashboardHeader definition={definition} theme={theme} scroller={scroller} />
+      {/* While a search shows results, they take the tiles' place. */}
+      <DashboardTileList cells={cells} columns={DASHBOARD_COLUMNS} />
+    </div>
+  );
+}
