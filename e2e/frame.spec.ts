@@ -157,6 +157,29 @@ test("the side menu's About row opens the about screen and an entry opens its pa
   await expect(topRoute(page)).toHaveAttribute('data-route', '/custompage_1665643605_8ac83b9cb6');
   // The dashboard stays below: the menu's close did not pop it.
   await expect(page.locator('[data-route]')).toHaveCount(2);
+
+  // The page's frame: a back button and the about action; the document survives a visit to
+  // the about screen (covered, not reloaded).
+  const bar = topRoute(page).locator('[data-title-bar]');
+  await expect(bar.getByRole('heading', { name: 'Circumvention Tools' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
+  const frame = topRoute(page).locator('iframe');
+  await expect(frame).toHaveCount(1);
+  await expect
+    .poll(() => frame.evaluate((el: HTMLIFrameElement) => el.contentDocument?.readyState))
+    .toBe('complete');
+  await frame.evaluate((el: HTMLIFrameElement) => {
+    (el.contentWindow as unknown as { __kept: boolean }).__kept = true;
+  });
+  await bar.getByRole('button', { name: 'About' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/custompage_1665643605_8ac83b9cb6');
+  expect(
+    await frame.evaluate(
+      (el: HTMLIFrameElement) => (el.contentWindow as unknown as { __kept?: boolean }).__kept,
+    ),
+  ).toBe(true);
 });
 
 test('a swipe from the leading edge opens the side menu', async ({ page }) => {
