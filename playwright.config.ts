@@ -3,7 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/browser';
 
 /** The port the end-to-end tests serve the built app on (npm start uses 4173). */
-export const E2E_PORT = 4174;
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4174);
 const baseURL = `http://127.0.0.1:${E2E_PORT}`;
 const ci = !!process.env.CI;
 
@@ -46,7 +46,7 @@ export default defineConfig({
   // The built app (npm run e2e builds it first), served by Vite's preview on loopback: a secure
   // context for Web Crypto. Started as node itself so that stopping it stops the server.
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${E2E_PORT} --strictPort`,
+    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${E2E_PORT} --strictPort --bypass-lock`,
     url: baseURL,
     // Developers running the suites side by side share one server.
     reuseExistingServer: !ci,
