@@ -12,6 +12,11 @@ export interface ConsoleEntry {
 interface Options {
   /** Set with `test.use({ allowPageErrors: true })` in tests that provoke uncaught errors. */
   allowPageErrors: boolean;
+  /**
+   * Whether the browser's test ads fill interstitial requests. Off unless a test asks for them
+   * (`test.use({ testInterstitials: true })`), so that no interstitial holds up a navigation.
+   */
+  testInterstitials: boolean;
 }
 
 interface Fixtures {
@@ -33,12 +38,18 @@ interface PageLog {
 
 export const test = base.extend<Fixtures & Options & { pageLog: PageLog }>({
   allowPageErrors: [false, { option: true }],
+  testInterstitials: [false, { option: true }],
 
   // Automatic, so that messages are collected from the first navigation even in tests that
   // only ask for `page`.
   pageLog: [
-    async ({ page, allowPageErrors }, provide, testInfo) => {
+    async ({ page, allowPageErrors, testInterstitials }, provide, testInfo) => {
       const log: PageLog = { lines: [], entries: [], errors: [] };
+      if (!testInterstitials) {
+        await page.addInitScript(() => {
+          (window as { __adsOptions?: object }).__adsOptions = { interstitialFill: false };
+        });
+      }
       page.on('console', (msg) => {
         log.lines.push(msg.text());
         log.entries.push({ type: msg.type(), text: msg.text() });

@@ -15,7 +15,7 @@ import { createPlayerStatusStore } from './PlayerStatusStore';
 import type { PlayerStatusStore } from './PlayerStatusStore';
 import { initRouteGateObserver } from './RouteGateObserver';
 import { AppDefinitionContext, PlayerStatusContext } from './scope';
-import { closeSplashDelayStream } from './splashDelays';
+import { closeSplashDelayStream } from '../ads/AdConfigService';
 import { SplashRoute } from './SplashScreen';
 
 export const SPLASH_ROUTE = '/splash';

@@ -11,7 +11,7 @@ import { assetUrl } from '../ui/assetUrl';
 import { alignedBoxOrigin, designPointToAlignment } from './designPointToAlignment';
 import { navigationGate } from './NavigationGate';
 import { SplashController } from './SplashController';
-import { splashDelayStream } from './splashDelays';
+import { splashDelayStream } from '../ads/AdConfigService';
 import { useAppDefinition } from './scope';
 
 const LOGO_SIDE = 80;
