@@ -7,6 +7,22 @@ test('the splash shows its picture, logo and spinner, then the dashboard alone',
   snap,
 }) => {
   await page.clock.install();
+  // Marks, in the page's clock, when the splash and then the dashboard came on screen.
+  await page.addInitScript(() => {
+    const marks: Record<string, number> = {};
+    (window as unknown as { __marks: typeof marks }).__marks = marks;
+    new MutationObserver(() => {
+      if (marks.splash === undefined && document.querySelector('[data-testid="splash"]')) {
+        marks.splash = Date.now();
+      }
+      if (
+        marks.dashboard === undefined &&
+        document.querySelector('[data-top-route][data-route^="/dashboard_"]')
+      ) {
+        marks.dashboard = Date.now();
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
@@ -25,10 +41,14 @@ test('the splash shows its picture, logo and spinner, then the dashboard alone',
   expect(spinner?.y).toBeCloseTo(((915 - 40) * (ay + 1)) / 2, 0);
   await snap('splash');
 
-  await page.clock.runFor(2900);
-  await expect(splash).toBeVisible();
-  await page.clock.runFor(2200);
+  await page.clock.runFor(5100);
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  const marks = await page.evaluate(
+    () => (window as unknown as { __marks: Record<string, number> }).__marks,
+  );
+  const shownMs = (marks.dashboard ?? 0) - (marks.splash ?? 0);
+  expect(shownMs).toBeGreaterThanOrEqual(3000);
+  expect(shownMs).toBeLessThanOrEqual(5100);
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', DASHBOARD);
 
   await page.keyboard.press('Escape');
