@@ -4,14 +4,10 @@ import type { ReactNode } from 'react';
 import type { PageAction } from '../../app/records/PageAction';
 import { TOOLBAR_HEIGHT } from '../../app/theme/toMuiTheme';
 import { useNavigator } from '../../platform/navigator';
-import { argb } from '../../ui/colors';
-import { textCss } from './textCss';
-import { useAppThemeInScope } from './themeScope';
 import { buildTitleBarActions } from './TitleBarActions';
 import { TitleBarLeading } from './TitleBarLeading';
+import { TitleBarTitle } from './TitleBarTitle';
 
-/** Between the leading button's box and the title, and before a title with no leading button. */
-export const TITLE_SPACING = 16;
 /** The toolkit's default title-bar elevation. */
 export const DEFAULT_TITLE_BAR_ELEVATION = 4;
 /** The browser has no status bar over the page. */
@@ -41,8 +37,6 @@ export function AppTitleBar({
   searchStrip,
 }: AppTitleBarProps) {
   const navigator = useNavigator();
-  const appTheme = useAppThemeInScope();
-  const titleStyle = appTheme?.primaryTextTheme.titleLarge;
 
   return (
     <div
@@ -67,20 +61,7 @@ export function AppTitleBar({
           sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, position: 'relative' }}
         >
           <TitleBarLeading showLeading={showLeading} />
-          <h1
-            style={{
-              ...(titleStyle ? textCss(titleStyle) : { fontSize: 20, fontWeight: 400 }),
-              color: titleStyle?.color !== undefined ? argb(titleStyle.color) : 'inherit',
-              margin: `0 ${TITLE_SPACING}px`,
-              flex: '1 1 auto',
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {title}
-          </h1>
+          <TitleBarTitle>{title}</TitleBarTitle>
           <div data-title-bar-actions="" style={{ display: 'flex', flex: 'none' }}>
             {buildTitleBarActions(actions, { navigator })}
           </div>

@@ -5,6 +5,7 @@ import type { PageAction, PageActionContext } from '../../app/records/PageAction
 import { useNavigator } from '../../platform/navigator';
 import { TitleBarActions } from '../frame/TitleBarActions';
 import { TitleBarLeading } from '../frame/TitleBarLeading';
+import { TitleBarTitle } from '../frame/TitleBarTitle';
 import {
   collapsingBarElevation,
   currentExtent,
@@ -13,10 +14,7 @@ import {
   TOOLBAR_HEIGHT,
   toolbarOpacity,
 } from './collapsingTitleBarMetrics';
-import { STATUS_BAR_INSET, TITLE_SPACING } from '../frame/AppTitleBar';
-import { textCss } from '../frame/textCss';
-import { useAppThemeInScope } from '../frame/themeScope';
-import { argb } from '../../ui/colors';
+import { STATUS_BAR_INSET } from '../frame/AppTitleBar';
 
 export interface CollapsingTitleBarProps {
   /** Shown as the bar's title. */
@@ -61,7 +59,6 @@ export function CollapsingTitleBar(props: CollapsingTitleBarProps) {
   );
   const navigator = useNavigator();
   const actionContext = props.actionContext ?? { navigator };
-  const titleStyle = useAppThemeInScope()?.primaryTextTheme.titleLarge;
   const hasTitle = props.title !== undefined && props.title !== null;
   return (
     <div
@@ -93,20 +90,7 @@ export function CollapsingTitleBar(props: CollapsingTitleBarProps) {
           }}
         >
           <TitleBarLeading showLeading={props.showLeading} />
-          <h1
-            style={{
-              ...(titleStyle ? textCss(titleStyle) : { fontSize: 20, fontWeight: 400 }),
-              color: titleStyle?.color !== undefined ? argb(titleStyle.color) : 'inherit',
-              margin: `0 ${TITLE_SPACING}px`,
-              flex: '1 1 auto',
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {props.title}
-          </h1>
+          <TitleBarTitle>{props.title}</TitleBarTitle>
           <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
             <TitleBarActions actions={props.actions} context={actionContext} />
           </div>
