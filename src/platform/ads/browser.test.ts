@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackKey } from '../backKey/BackKey';
 import { BrowserAdSdk, TEST_ADAPTER_CLASS } from './browser';
-import type { InterstitialAd } from './types';
+import { BANNER_SIZE, type InterstitialAd } from './types';
 
 async function loaded(sdk: BrowserAdSdk): Promise<{ ad: InterstitialAd; events: string[] }> {
   const events: string[] = [];
@@ -90,5 +90,31 @@ describe('browser test ads', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(events).toEqual(['show failed 0']);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('a banner view mounted before the ad arrives shows it once loaded, impression once', async () => {
+    const events: string[] = [];
+    const banner = sdk.createBanner({
+      adUnitId: 'unit',
+      size: BANNER_SIZE,
+      request: {},
+      listener: { onAdImpression: () => events.push('impression') },
+    });
+    const host = document.createElement('div');
+    const unmount = banner.mountView(host);
+    await banner.load();
+    expect(host.childElementCount).toBe(0);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(host.querySelector('[data-testid="test-banner"]')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(['impression']);
+
+    unmount();
+    expect(host.childElementCount).toBe(0);
+    const again = document.createElement('div');
+    banner.mountView(again);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(again.childElementCount).toBe(1);
+    expect(events).toEqual(['impression']);
   });
 });

@@ -131,14 +131,31 @@ abstract class ViewAd {
   protected loaded = false;
   protected disposed = false;
   #impressed = false;
+  /** Hosts showing the ad, each with the removal of what was drawn into it (once drawn). */
+  readonly #hosts = new Map<HTMLElement, (() => void) | undefined>();
 
   constructor(readonly adUnitId: string) {}
 
   protected abstract draw(host: HTMLElement): () => void;
   protected abstract impression(): void;
 
+  /** A view mounted before the ad has loaded shows it once it arrives. */
   mountView(host: HTMLElement): () => void {
-    if (!this.loaded || this.disposed) return () => {};
+    if (this.disposed) return () => {};
+    this.#hosts.set(host, this.loaded ? this.#drawInto(host) : undefined);
+    return () => {
+      const remove = this.#hosts.get(host);
+      this.#hosts.delete(host);
+      remove?.();
+    };
+  }
+
+  protected markLoaded(): void {
+    this.loaded = true;
+    for (const host of this.#hosts.keys()) this.#hosts.set(host, this.#drawInto(host));
+  }
+
+  #drawInto(host: HTMLElement): () => void {
     const remove = this.draw(host);
     if (!this.#impressed) {
       this.#impressed = true;
@@ -173,8 +190,8 @@ class BrowserBannerAd extends ViewAd implements BannerAd {
         this.options.listener.onAdFailedToLoad?.(this, noFill());
         return;
       }
-      this.loaded = true;
       this.responseInfo = responseInfo();
+      this.markLoaded();
       this.options.listener.onAdLoaded?.(this);
     });
   }
@@ -213,6 +230,8 @@ export const TEST_NATIVE_ASSETS: NativeAdAssets = {
   body: 'A native ad drawn by the browser build. No ad network was contacted.',
   callToAction: 'Open',
   advertiser: 'Test advertiser',
+  store: 'Test store',
+  price: 'Free',
   starRating: 4.5,
   testLabel: TEST_AD_LABEL,
 };
@@ -243,8 +262,8 @@ class BrowserNativeAd extends ViewAd implements NativeAd {
         this.options.listener.onAdFailedToLoad?.(this, error);
         return;
       }
-      this.loaded = true;
       this.responseInfo = responseInfo();
+      this.markLoaded();
       this.options.listener.onAdLoaded?.(this);
     });
   }
@@ -281,7 +300,7 @@ export class BrowserAdSdk implements AdSdk {
     private readonly doc: Document = document,
     private readonly back: () => BackKey = defaultBackKey,
   ) {
-    this.initDelayMs = options.initDelayMs ?? 200;
+    this.initDelayMs = options.initDelayMs ?? 0;
     this.loadDelayMs = options.loadDelayMs ?? 300;
     this.#fill = options.interstitialFill ?? true;
     const failures = this.#failures;

@@ -100,6 +100,8 @@ export interface NativeAdAssets {
   readonly body: string;
   readonly callToAction: string;
   readonly advertiser: string;
+  readonly store: string | null;
+  readonly price: string | null;
   readonly starRating: number | null;
   /** A label the browser build puts on every ad it draws. */
   readonly testLabel: string | null;
