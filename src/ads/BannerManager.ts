@@ -2,6 +2,13 @@ import type { ReactNode } from 'react';
 import type { BannerManagerBase, BannerPlacement } from '../app/records/AdPlacement';
 import type { PageDefinition } from '../app/records/PageDefinition';
 import type { NavigationListener } from '../shell/NavigationListener';
+import { buildBannerView } from './BannerView';
+import { drawOne } from './randomPlacement';
+
+/** Whether the page takes AdMob banners (the test looks at the page only). */
+export function pageWantsBanner(page: PageDefinition): boolean {
+  return page.bannerAdKinds.includes('adMobBanner');
+}
 
 /**
  * Holds the banner placements and answers a page's banner slot. As a listener of the gate it
@@ -16,8 +23,15 @@ export class BannerManager implements BannerManagerBase, NavigationListener {
 
   notify(_page: PageDefinition): void {}
 
-  bannerForPage(_page: PageDefinition): ReactNode | null {
-    return null;
+  /**
+   * The page's banner view, or null: none without placements or with the page's switch off;
+   * else one eligible placement drawn at random, whose view makes a new ad when mounted.
+   */
+  bannerForPage(page: PageDefinition): ReactNode | null {
+    if (this.placements.length === 0 || page.bannerEnabled !== true) return null;
+    const eligible = this.placements.filter(() => pageWantsBanner(page));
+    const chosen = drawOne(eligible);
+    return chosen === undefined ? null : buildBannerView(chosen);
   }
 }
 

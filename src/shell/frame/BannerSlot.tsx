@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { bannerManager } from '../../ads/BannerManager';
+import { buildBannerFrame } from '../../ads/BannerView';
 import type { PageDefinition } from '../../app/records/PageDefinition';
 import { useStateHolder } from '../../platform/state/useStateHolder';
 import { BannerSlotStore } from './BannerSlotStore';
@@ -34,7 +35,8 @@ function EnabledBannerSlot({ page }: { page: PageDefinition }) {
 }
 
 function BannerContent({ page }: { page: PageDefinition }) {
-  // Asked again on every build: the manager makes a new banner each time.
+  // Asked again on every build; the banner view it answers makes its ad when it is mounted,
+  // so a rebuild keeps the banner and a new slot gets a new one.
   const banner = bannerManager().bannerForPage(page);
   if (banner === null || banner === undefined) return EMPTY;
   return <ShownBanner banner={banner} />;
@@ -42,5 +44,5 @@ function BannerContent({ page }: { page: PageDefinition }) {
 
 function ShownBanner({ banner }: { banner: ReactNode }) {
   useStateHolder(useBannerSlotStore());
-  return <div data-banner-slot="banner">{banner}</div>;
+  return <div data-banner-slot="banner">{buildBannerFrame(banner)}</div>;
 }
