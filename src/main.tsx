@@ -3,6 +3,7 @@ import './ui/app.css';
 import { defaultStartDeps, startApp } from './app/startApp';
 import { assembleDefinition } from './app/generated/assembleDefinition';
 import { buildSettings } from './app/settings';
+import { registerNativeAdFactory } from './ads/registerNativeAdFactory';
 import { setAdSdk } from './platform/ads';
 import { createBrowserAdSdk } from './platform/ads/browser';
 import { firebaseBackend } from './platform/analytics/browser';
@@ -22,6 +23,7 @@ setHttp(createBrowserHttp());
 setAppLifecycle(createBrowserLifecycle());
 setDeviceFacilities({ device: createBrowserDevice(), consent: browserTrackingConsent });
 setAdSdk(createBrowserAdSdk());
+registerNativeAdFactory();
 startApp(definition, {
   ...defaultStartDeps(firebaseBackend(buildSettings().firebaseOptions)),
   mount: mountRoot,
