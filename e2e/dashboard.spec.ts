@@ -75,14 +75,14 @@ test('after the splash the dashboard shows its title bar and its cells in order'
     expect(box.y).toBeCloseTo(56.01 + 206 * i + 5, 1);
   }
 
-  // The native-ad placeholders: transparent cards with their border, nothing inside.
+  // The native-ad cards: transparent cards with their border around the ad slot.
   const adCard = page.locator('[data-cell="nativeAd"]').first();
   const adStyle = await adCard.evaluate((el) => {
     const s = getComputedStyle(el);
     return [s.backgroundColor, s.borderTopWidth, s.borderTopColor, s.borderTopLeftRadius];
   });
   expect(adStyle).toEqual(['rgba(181, 218, 234, 0)', '1px', 'rgb(21, 71, 58)', '20px']);
-  await expect(adCard).toBeEmpty();
+  await expect(adCard.getByTestId('native-ad-slot')).toHaveCount(1);
 
   const tile = tiles.first();
   const tileStyle = await tile.evaluate((el) => {

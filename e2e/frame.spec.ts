@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
+import { PAGE_TITLES } from './pages';
 import { expect, test } from './fixtures';
 
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
-
-// The side menu's page entries after the dashboard and the divider, in the definition's order.
-const PAGE_TITLES = [
-  'How Trelvix Works',
-  'The internet',
-  'Filtering and Censors',
-  'Circumvention Tools',
-  'Trelvix Traffic',
-  'Trelvix Traffic',
-  'Trelvix and VPN',
-  'Installing Trelvix',
-  'Security and Trust',
-  'Sustainability Model',
-];
 
 const topRoute = (page: Page) => page.locator('[data-top-route]');
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
