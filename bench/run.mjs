@@ -78,6 +78,10 @@ async function splashPaint(browser, url) {
 async function splashToDashboard(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  // Measured without interstitials: an ad on screen would hold the navigations up.
+  await page.addInitScript(() => {
+    window.__adsOptions = { interstitialFill: false };
+  });
   await page.clock.install();
   await page.goto(ORIGIN);
   await page.getByTestId('splash').waitFor();
