@@ -223,6 +223,36 @@ test.describe('interstitials', () => {
     expect(service.events.every((e) => e.signed)).toBe(true);
   });
 
+  test('leaving a page file opened by a deep link asks about the last named page', async ({
+    page,
+    consoleLines,
+  }) => {
+    await standInService(page);
+    await runSplash(page, consoleLines);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await page.locator('[data-cell="tile"]').first().click();
+    await page.clock.runFor(100);
+    const pageRoute = await topRoute(page).getAttribute('data-route');
+    expect(pageRoute).toMatch(/^\/custompage_/);
+
+    // The page file opens in a screen of its own, pushed without asking the gate.
+    const frame = page.frameLocator('[data-top-route] iframe');
+    await frame.getByText('A file in a sub-folder by deep link').click();
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '');
+    await expect(interstitial(page)).toHaveCount(0);
+
+    // Past the interval, leaving it is a gated change about the page below: the ad comes,
+    // and closing it navigates nowhere further.
+    await page.clock.runFor(30_000);
+    await page.keyboard.press('Escape');
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.runFor(100);
+    await expect(topRoute(page)).toHaveAttribute('data-route', pageRoute ?? '');
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+  });
+
   test('an answer with "isEnabled" false shows no interstitial', async ({ page, consoleLines }) => {
     const service = await standInService(page, { isEnabled: false });
     await page.clock.install();
