@@ -112,6 +112,18 @@ test('the dashboard and the about page open by deep link, also from a script', a
   expect(await frameUrl(page)).toContain(`/downloaded_assets/${PAGE_1}/index.html`);
 });
 
+test('a document whose own script navigates as it opens is put to the policy too', async ({
+  page,
+}) => {
+  const frame = await openPage(page, PAGE_1);
+  await frame.getByText('A part that moved to the about page').click();
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/about');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_1}`);
+  // The moved document stays in the frame: its navigation was cancelled, not followed.
+  expect(await frameUrl(page)).toContain(`/downloaded_assets/${PAGE_1}/moved.html`);
+});
+
 test('external addresses reach the launcher as written and the frame stays', async ({ page }) => {
   const frame = await openPage(page, PAGE_1);
   for (const text of [

@@ -5,7 +5,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
-import { assetNameForRequest, assetPlugin, listAssetFiles } from './assetPlugin';
+import {
+  DOCUMENT_START_HOOK,
+  assetNameForRequest,
+  assetPlugin,
+  listAssetFiles,
+  withDocumentStartHook,
+} from './assetPlugin';
 
 describe('assetNameForRequest', () => {
   it.each([
@@ -70,6 +76,29 @@ const FILES = {
   'assets/error.html': '<p>error page</p>',
 };
 
+describe('withDocumentStartHook', () => {
+  const H = DOCUMENT_START_HOOK;
+  it.each([
+    [
+      '<!DOCTYPE html><html><head><title>t</title></head>',
+      `<!DOCTYPE html><html><head>${H}<title>t</title></head>`,
+    ],
+    [
+      '<html><HEAD lang="en"><script>go()</script>',
+      `<html><HEAD lang="en">${H}<script>go()</script>`,
+    ],
+    ['<!doctype html><header>x</header>', `<!doctype html>${H}<header>x</header>`],
+    ['<p>no head</p>', `${H}<p>no head</p>`],
+  ])('puts the hook first in %j', (doc, expected) => {
+    expect(withDocumentStartHook(Buffer.from(doc)).toString('utf8')).toBe(expected);
+  });
+
+  it('leaves a document that is not UTF-8 as it is', () => {
+    const bytes = Buffer.from([0x3c, 0x68, 0x65, 0x61, 0x64, 0x3e, 0xff, 0xfe]);
+    expect(withDocumentStartHook(bytes)).toEqual(bytes);
+  });
+});
+
 describe('listAssetFiles', () => {
   it('lists the files of both asset folders, sorted, with forward slashes', () => {
     const root = makeProject(FILES);
@@ -133,7 +162,8 @@ describe.each(['dev', 'preview'] as const)('the %s server', (mode) => {
 
   it('answers an existing asset with its exact file', async () => {
     const res = await get('/downloaded_assets/P/other.html');
-    expect(res).toMatchObject({ status: 200, text: '<p>other</p>' });
+    // Documents carry the start hook before their own content.
+    expect(res).toMatchObject({ status: 200, text: DOCUMENT_START_HOOK + '<p>other</p>' });
     expect(res.type).toContain('text/html');
     expect((await get('/assets/error.html')).status).toBe(200);
   });

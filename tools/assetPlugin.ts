@@ -75,6 +75,25 @@ export function assetNameForRequest(url: string): string | null {
   return segments.join('/');
 }
 
+/**
+ * The hook an app document runs first: it hands the document to the embedding app before the
+ * document's own scripts run, so that a navigation they start at once is put to the app too
+ * (a device's web view runs such a script at document start).
+ */
+export const DOCUMENT_START_HOOK =
+  '<script>try{parent!==window&&parent.__attachFrameDocument&&parent.__attachFrameDocument(document)}catch(e){}</script>';
+
+/** The document with the hook placed first in its head. */
+export function withDocumentStartHook(body: Buffer): Buffer {
+  const text = body.toString('utf8');
+  // A document that is not UTF-8 text is served as it is: reading it as text must still fail.
+  if (!Buffer.from(text, 'utf8').equals(body)) return body;
+  // After the head's start tag; without one, after the doctype, which must stay first.
+  const mark = /<head(\s[^>]*)?>/i.exec(text) ?? /^\s*<!doctype[^>]*>/i.exec(text);
+  const at = mark ? mark.index + mark[0].length : 0;
+  return Buffer.from(text.slice(0, at) + DOCUMENT_START_HOOK + text.slice(at), 'utf8');
+}
+
 function exactAssetMiddleware(rootOf: () => string): Connect.NextHandleFunction {
   return (req, res, next) => {
     const name = assetNameForRequest(req.url ?? '');
@@ -87,7 +106,8 @@ function exactAssetMiddleware(rootOf: () => string): Connect.NextHandleFunction 
       res.end('Not found');
       return;
     }
-    const body = readFileSync(join(root, name));
+    const raw = readFileSync(join(root, name));
+    const body = /\.html?$/i.test(name) ? withDocumentStartHook(raw) : raw;
     res.statusCode = 200;
     res.setHeader(
       'Content-Type',

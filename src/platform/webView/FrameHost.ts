@@ -83,6 +83,19 @@ function responseStatus(win: Window | null): Promise<number> {
   });
 }
 
+// Each app document calls `__attachFrameDocument` from its first script (the asset server puts
+// it there), so that its frame's host attaches before the document's own scripts run; polling
+// alone can come too late for a script that navigates at once.
+const hostsByFrame = new WeakMap<Element, FrameHost>();
+
+function installDocumentStartHook(): void {
+  const top = window as unknown as { __attachFrameDocument?: (doc: Document) => void };
+  top.__attachFrameDocument ??= (doc) => {
+    const frame = doc.defaultView?.frameElement;
+    if (frame) hostsByFrame.get(frame)?.attachAtStart(doc);
+  };
+}
+
 interface PendingClick {
   readonly raw: string;
   readonly resolved: string;
@@ -123,6 +136,13 @@ export class FrameHost {
       goBack: async (steps) => this.#goBack(steps),
     };
     frame.addEventListener('load', this.#onLoad);
+    hostsByFrame.set(frame, this);
+    installDocumentStartHook();
+  }
+
+  /** Attaches to a document of this frame as its parsing starts. */
+  attachAtStart(doc: Document): void {
+    if (!this.#disposed) this.#attach(doc);
   }
 
   /** Starts the first document; called once the frame is in the page. */
@@ -136,6 +156,7 @@ export class FrameHost {
 
   dispose(): void {
     this.#disposed = true;
+    hostsByFrame.delete(this.frame);
     this.#poll?.cancel();
     this.frame.removeEventListener('load', this.#onLoad);
   }
