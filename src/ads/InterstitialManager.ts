@@ -32,10 +32,6 @@ const defaultDeps: InterstitialDeps = {
   log: consoleLog,
 };
 
-function adOf(placement: InterstitialPlacement): InterstitialAd | undefined {
-  return placement.ad as InterstitialAd | undefined;
-}
-
 function managerOf(placement: InterstitialPlacement): InterstitialManager {
   const manager = placement.manager;
   if (!(manager instanceof InterstitialManager)) throw new Error('Not an interstitial manager.');
@@ -156,7 +152,7 @@ export class InterstitialManager implements InterstitialManagerBase, NavigationL
   }
 
   showInterstitial(placement: InterstitialPlacement): void {
-    const ad = adOf(placement);
+    const ad = placement.ad;
     if (!placement.isLoaded || !ad) return;
     placement.isLoaded = false;
     ad.show().catch(reportUncaughtError);

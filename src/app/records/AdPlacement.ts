@@ -1,3 +1,4 @@
+import type { InterstitialAd } from '../../platform/ads/types';
 import { SetOnce } from '../../util/setOnce';
 
 /** What a banner placement refers back to; implemented by the banner manager. */
@@ -38,7 +39,7 @@ export class InterstitialPlacement extends AdPlacement {
   isLoaded = false;
   isLoading = false;
   /** The loaded ad, kept until it is shown. */
-  ad: unknown = undefined;
+  ad: InterstitialAd | undefined = undefined;
 
   constructor(readonly adUnitId: string) {
     super();
