@@ -1,17 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import type { PageAction } from '../../app/records/PageAction';
 import type { PageDefinition } from '../../app/records/PageDefinition';
+import type { AppTheme } from '../../app/theme/AppTheme';
 import { TOOLBAR_HEIGHT } from '../../app/theme/toMuiTheme';
-import { useAppDefinition } from '../scope';
 import { AboutAction } from './AboutAction';
 import { AppTitleBar, STATUS_BAR_INSET } from './AppTitleBar';
-import { backgroundDecoration } from './backgroundDecoration';
-import { BannerSlot } from './BannerSlot';
-import { PageSkeleton } from './PageSkeleton';
-import { ThemeScope } from './themeScope';
+import { PageFrame } from './PageFrame';
 import { titleBarElevation } from './titleBarElevation';
 import { useFrameSearch } from './useFrameSearch';
-import { usePageVisitHook } from './usePageVisitHook';
 
 /** The cross-fade between the content and the search results. */
 export const CROSS_FADE_MS = 200;
@@ -32,32 +28,29 @@ export function PageScaffold({
   definition: PageDefinition;
   children: ReactNode;
 }) {
-  usePageVisitHook();
-  const app = useAppDefinition();
-  const theme = definition.pageTheme ?? app.theme;
   return (
-    <ThemeScope theme={theme}>
-      <div
-        data-page-scaffold={definition.route}
-        style={{
-          ...backgroundDecoration(undefined, theme.scaffoldBackgroundColor),
-          height: '100%',
-        }}
-      >
-        <PageSkeleton
-          hasSideMenu={definition.leadingKind === 'drawer'}
-          body={<PageBody definition={definition}>{children}</PageBody>}
-          bottom={<BannerSlot page={definition} />}
-        />
-      </div>
-    </ThemeScope>
+    <PageFrame
+      definition={definition}
+      marker={{ 'data-page-scaffold': definition.route }}
+      body={(theme) => (
+        <PageBody definition={definition} theme={theme}>
+          {children}
+        </PageBody>
+      )}
+    />
   );
 }
 
 /** The title bar over the content (`buildPageBody`). */
-function PageBody({ definition, children }: { definition: PageDefinition; children: ReactNode }) {
-  const app = useAppDefinition();
-  const theme = definition.pageTheme ?? app.theme;
+function PageBody({
+  definition,
+  theme,
+  children,
+}: {
+  definition: PageDefinition;
+  theme: AppTheme;
+  children: ReactNode;
+}) {
   const search = useFrameSearch();
   const actions = useMemo(() => pageTitleBarActions(definition), [definition]);
   return (

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import type { PageDefinition } from '../../app/records/PageDefinition';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import { useAppDefinition } from '../scope';
+import { backgroundDecoration } from './backgroundDecoration';
+import { BannerSlot } from './BannerSlot';
+import { PageSkeleton } from './PageSkeleton';
+import { ThemeScope } from './themeScope';
+import { usePageVisitHook } from './usePageVisitHook';
+
+/**
+ * What the page frame and the dashboard share: the page's theme (else the app's) over
+ * everything, the background, the side menu when the page asks for it, the banner slot at the
+ * foot, and the page-visit hook after each frame. `body` is given the theme in effect.
+ */
+export function PageFrame({
+  definition,
+  body,
+  marker,
+}: {
+  definition: PageDefinition;
+  body: (theme: AppTheme) => ReactNode;
+  /** Data attributes that let tests find the frame. */
+  marker: Readonly<Record<`data-${string}`, string>>;
+}) {
+  usePageVisitHook();
+  const app = useAppDefinition();
+  const theme = definition.pageTheme ?? app.theme;
+  return (
+    <ThemeScope theme={theme}>
+      <div
+        {...marker}
+        style={{
+          ...backgroundDecoration(undefined, theme.scaffoldBackgroundColor),
+          height: '100%',
+        }}
+      >
+        <PageSkeleton
+          hasSideMenu={definition.leadingKind === 'drawer'}
+          body={body(theme)}
+          bottom={<BannerSlot page={definition} />}
+        />
+      </div>
+    </ThemeScope>
+  );
+}
