@@ -94,13 +94,22 @@ export function withDocumentStartHook(body: Buffer): Buffer {
   return Buffer.from(text.slice(0, at) + DOCUMENT_START_HOOK + text.slice(at), 'utf8');
 }
 
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+// The request's name is already a plain relative path inside an asset folder (no dot
+// segments, no backslashes), so the file itself is all that needs looking up.
 function exactAssetMiddleware(rootOf: () => string): Connect.NextHandleFunction {
   return (req, res, next) => {
     const name = assetNameForRequest(req.url ?? '');
     if (name === null) return next();
     const root = rootOf();
-    const files = new Set(listAssetFiles(root));
-    if (!name || !files.has(name)) {
+    if (!name || !isFile(join(root, name))) {
       res.statusCode = 404;
       res.setHeader('Content-Type', 'text/plain; charset=utf-8');
       res.end('Not found');
