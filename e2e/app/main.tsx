@@ -2,8 +2,12 @@
 import { startBrowserApp } from '../../src/app/startBrowserApp';
 import { testDefinition } from './testDefinition';
 import { adsOptionsOf, installTestHooks } from './testHooks';
+import { openProductFromQuery } from './testProduct';
 
-startBrowserApp(testDefinition(new URLSearchParams(window.location.search)), {
+const query = new URLSearchParams(window.location.search);
+const definition = testDefinition(query);
+openProductFromQuery(query, definition);
+startBrowserApp(definition, {
   ads: adsOptionsOf(window),
   setUp: installTestHooks(window),
 });

@@ -1,10 +1,21 @@
 import { assembleDefinition } from '../../src/app/generated/assembleDefinition';
-import type { AppDefinition } from '../../src/app/records/AppDefinition';
+import { AppDefinition } from '../../src/app/records/AppDefinition';
+import type { StoreSettings } from '../../src/app/records/StoreSettings';
+
+/** The stand-in store the end-to-end specs answer for (a name that never resolves). */
+export const TEST_SHOP_DOMAIN = 'shop.ovantic-test.invalid/';
+export const TEST_STOREFRONT_TOKEN = 'test-storefront-token';
 
 /**
- * The definition the end-to-end build runs, chosen by the query string of the app's address
- * (for now always this build's own definition).
+ * The definition the end-to-end build runs: this build's, with store settings pointing at the
+ * stand-in store. `cache=0` in the query string turns the storefront's cache off.
  */
-export function testDefinition(_query: URLSearchParams): AppDefinition {
-  return assembleDefinition();
+export function testDefinition(query: URLSearchParams): AppDefinition {
+  const storeSettings: StoreSettings = {
+    shopDomain: TEST_SHOP_DOMAIN,
+    storefrontAccessToken: TEST_STOREFRONT_TOKEN,
+    cacheEnabled: query.get('cache') !== '0',
+    reviews: { enabled: false },
+  };
+  return new AppDefinition({ ...assembleDefinition(), storeSettings });
 }
