@@ -1,10 +1,7 @@
 import { assembleDefinition } from '../../src/app/generated/assembleDefinition';
 import { AppDefinition } from '../../src/app/records/AppDefinition';
 import type { StoreSettings } from '../../src/app/records/StoreSettings';
-
-/** The stand-in store the end-to-end specs answer for (a name that never resolves). */
-export const TEST_SHOP_DOMAIN = 'shop.ovantic-test.invalid/';
-export const TEST_STOREFRONT_TOKEN = 'test-storefront-token';
+import { TEST_SHOP_DOMAIN, TEST_STOREFRONT_TOKEN } from './testStore';
 
 /**
  * The definition the end-to-end build runs: this build's, with store settings pointing at the

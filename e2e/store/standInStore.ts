@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Request, Route } from '@playwright/test';
-import { TEST_SHOP_DOMAIN, TEST_STOREFRONT_TOKEN } from '../app/testDefinition';
+import { TEST_SHOP_DOMAIN, TEST_STOREFRONT_TOKEN } from '../app/testStore';
 
 export const SHOP_ENDPOINT = `https://${TEST_SHOP_DOMAIN}api/2022-01/graphql.json`;
 export const IMAGE_ORIGIN = 'https://cdn.ovantic-test.invalid';

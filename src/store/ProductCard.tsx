@@ -23,7 +23,12 @@ function heavier(weight: number): number {
 /** The card's title: at most two lines, cut with an ellipsis. */
 export function ProductCardTitle({ title, style }: { title: string; style: CSSProperties }) {
   return (
-    <div style={{ ...style, ...lineClamp(2), textAlign: 'left', padding: '0 16px' }}>{title}</div>
+    <div
+      data-card-title=""
+      style={{ ...style, ...lineClamp(2), textAlign: 'left', padding: '0 16px' }}
+    >
+      {title}
+    </div>
   );
 }
 

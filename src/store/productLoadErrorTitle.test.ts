@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_LOAD_ERROR_TITLE, productLoadErrorTitle } from './productLoadErrorTitle';
+import { LOAD_ERROR_TITLE as DEFAULT_LOAD_ERROR_TITLE, productLoadError } from './loadErrors';
+import { productLoadErrorTitle } from './productLoadErrorTitle';
 
 describe('productLoadErrorTitle', () => {
   const notFound =
@@ -7,6 +8,7 @@ describe('productLoadErrorTitle', () => {
   it.each<[string, unknown, string]>([
     ['a load-error text', notFound, 'The product not found'],
     ['an error carrying one', new Error(notFound), 'The product not found'],
+    ['a load error', productLoadError('The product not found', 'm'), 'The product not found'],
     [
       'a null message',
       '{"title":"Network error. Failed to load product. Is the device online?","message":null}',

@@ -1,8 +1,8 @@
 import { isJsonObject, parseJson } from '../platform/json';
+import { LOAD_ERROR_TITLE } from './loadErrors';
 
-export const DEFAULT_LOAD_ERROR_TITLE = 'There was an error while trying to load product';
-
-function textForm(error: unknown): string {
+/** An error's text: a thrown text itself, an error's message, or the value written out. */
+export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (error instanceof Error) return error.message;
   return String(error);
@@ -14,10 +14,10 @@ function textForm(error: unknown): string {
  */
 export function productLoadErrorTitle(error: unknown): string {
   try {
-    const value = parseJson(textForm(error));
+    const value = parseJson(errorText(error));
     if (isJsonObject(value) && typeof value.title === 'string') return value.title;
   } catch {
     // Not a load-error text.
   }
-  return DEFAULT_LOAD_ERROR_TITLE;
+  return LOAD_ERROR_TITLE;
 }
