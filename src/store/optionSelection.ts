@@ -1,6 +1,6 @@
 import { StateCell, useCell } from '../platform/cells';
 import { devLog } from '../platform/devLog';
-import type { ProductOption, StoreProduct } from './productRecords';
+import type { ProductOption, ProductVariant, StoreProduct } from './productRecords';
 
 /** One chosen value: the option's id, the value, and the option's position in the product. */
 export class OptionPayload {
@@ -85,23 +85,24 @@ export class VariantMatcher {
     readonly product: StoreProduct,
   ) {}
 
-  #lastMatch() {
+  /** The last matching variant, if any. */
+  matchingVariant(): ProductVariant | undefined {
     return this.product.variants.findLast((v) => v.title === this.key || v.title === DEFAULT_TITLE);
   }
 
   hasMatchingVariant(): boolean {
-    return this.#lastMatch() !== undefined;
+    return this.matchingVariant() !== undefined;
   }
 
   /** Whether the last matching variant has at least one unit; a missing quantity counts as 0. */
   matchingVariantInStock(): boolean {
-    const match = this.#lastMatch();
+    const match = this.matchingVariant();
     return match !== undefined && (match.quantityAvailable ?? 0) >= 1;
   }
 
   /** The id of the last matching variant; empty when none matches. */
   matchingVariantId(): string {
-    return this.#lastMatch()?.id ?? '';
+    return this.matchingVariant()?.id ?? '';
   }
 
   canAddToCart(): boolean {
