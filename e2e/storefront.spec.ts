@@ -81,7 +81,19 @@ test('a product page shows its sections in order under a title bar with a back b
   const order = await topRoute(page)
     .locator('[data-product-sections] > :not([aria-hidden])')
     .evaluateAll((els) => els.map((el) => Object.keys((el as HTMLElement).dataset)[0]));
-  expect(order).toEqual(['productHeader', 'productOptions', 'productDescription', 'recommended']);
+  expect(order).toEqual([
+    'productGallery',
+    'productHeader',
+    'stockLine',
+    'productOptions',
+    'priceRow',
+    'addToCart',
+    'productDescription',
+    'productReviews',
+    'recommended',
+  ]);
+  // No reviews section: the review platform is unknown.
+  await expect(topRoute(page).locator('[data-product-reviews]')).toBeEmpty();
   expect(store.problems).toEqual([]);
   expect(store.requests).toEqual([
     { operation: 'ReadProductById', productId: SHIRT_ID },

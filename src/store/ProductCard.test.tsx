@@ -3,36 +3,12 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { assembleDefinition } from '../app/generated/assembleDefinition';
 import { AppDefinitionContext } from '../shell/scope';
-import { amountText, currencySymbolOrCode } from './priceText';
 import { ProductCard } from './ProductCard';
 import { productNode, productOf, variantNode } from './testProducts';
 
 const app = assembleDefinition();
 
 afterEach(cleanup);
-
-describe('price texts', () => {
-  it.each([
-    [25, '25.0'],
-    [19.99, '19.99'],
-    [0.5, '0.5'],
-    [0, '0.0'],
-    [1234.5, '1234.5'],
-    [1e21, '1e+21'],
-    [1e-7, '1e-7'],
-  ])('amountText(%d) is %s', (amount, text) => {
-    expect(amountText(amount)).toBe(text);
-  });
-
-  it.each([
-    ['USD', '$'],
-    ['EUR', '€'],
-    ['XTS', 'XTS'],
-    ['not a code', 'not a code'],
-  ])('currencySymbolOrCode(%s) is %s', (code, symbol) => {
-    expect(currencySymbolOrCode(code)).toBe(symbol);
-  });
-});
 
 describe('ProductCard price', () => {
   function priceOf(variants: Record<string, unknown>[]) {

@@ -5,10 +5,10 @@ import { IconGlyph } from '../app/records/IconGlyph';
 import type { TextStyle } from '../app/theme/TextStyle';
 import { textCss } from '../shell/frame/textCss';
 import { argb, withOpacity } from '../ui/colors';
-import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/icons/Icon';
 import { NetworkImage } from '../ui/NetworkImage';
-import { amountText, currencySymbolOrCode } from './priceText';
+import { cardPrice } from './priceLines';
+import { PriceTexts } from './PriceTexts';
 import { lineClamp } from './ProductHeader';
 import type { ProductVariant, StoreProduct } from './productRecords';
 import { usePageTheme } from './usePageTheme';
@@ -42,38 +42,13 @@ export function ProductCardPrice({
   style: CSSProperties;
   fadedColor: string;
 }) {
-  // A product without variants has no price to show.
-  if (!variant) return <div data-card-price="" style={{ padding: '0 16px' }} />;
-  const symbol = currencySymbolOrCode(variant.priceV2.currencyCode ?? '');
-  const compareAt = variant.compareAtPriceV2?.amount;
-  const price = variant.priceV2.amount;
+  const texts = cardPrice(variant);
   return (
     <div
       data-card-price=""
       style={{ display: 'flex', justifyContent: 'flex-start', padding: '0 16px' }}
     >
-      {compareAt !== undefined && compareAt > price && (
-        <>
-          <FitText
-            style={{
-              ...style,
-              color: fadedColor,
-              textDecoration: 'line-through',
-              textDecorationColor: style.color,
-            }}
-          >
-            <s aria-label={`was ${symbol}${amountText(compareAt)}`}>
-              {symbol}
-              {amountText(compareAt)}
-            </s>
-          </FitText>
-          <div style={{ width: 8, flexShrink: 0 }} />
-        </>
-      )}
-      <FitText style={style}>
-        {symbol}
-        {amountText(price)}
-      </FitText>
+      {texts && <PriceTexts texts={texts} style={style} fadedColor={fadedColor} />}
     </div>
   );
 }

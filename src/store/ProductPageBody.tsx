@@ -3,16 +3,37 @@ import type { ReactNode } from 'react';
 import type { PageDefinition } from '../app/records/PageDefinition';
 import { useCell } from '../platform/cells';
 import { RetryView } from '../shell/frame/RetryView';
-import { selectionCellFor, selectionProductKey } from './optionSelection';
+import { ProductGalleryView } from './gallery/ProductGallery';
+import {
+  selectionCellFor,
+  selectionKey,
+  selectionProductKey,
+  useSelectionList,
+} from './optionSelection';
 import { productById } from './productCells';
 import { ProductDescription } from './ProductDescription';
 import { ProductHeader } from './ProductHeader';
 import { ProductOptionsList } from './ProductOptionsList';
+import { ProductReviewsSection } from './ProductReviewsSection';
+import { PriceRow, StockLabel } from './PriceRow';
+import { AddToCartButton } from './AddToCartButton';
 import { productLoadErrorTitle } from './productLoadErrorTitle';
 import type { StoreProduct } from './productRecords';
 import { RecommendedProducts } from './RecommendedProducts';
 
 const gap = (height: number) => <div aria-hidden style={{ height, flexShrink: 0 }} />;
+
+/** The gallery, following the product's chosen values. */
+function ProductGallery({ product }: { product: StoreProduct }) {
+  return (
+    <div data-product-gallery="" style={{ width: '100%' }}>
+      <ProductGalleryView
+        product={product}
+        selectionKey={selectionKey(useSelectionList(product))}
+      />
+    </div>
+  );
+}
 
 /** The loaded page: the product's sections in their order, with the gaps between them. */
 export function ProductSections({
@@ -29,15 +50,22 @@ export function ProductSections({
       data-product-sections=""
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
     >
+      <ProductGallery product={product} />
       {gap(24)}
       <ProductHeader product={product} />
+      <div data-stock-line="" style={{ padding: '8px 32px 0' }}>
+        <StockLabel product={product} />
+      </div>
       {gap(16)}
       <ProductOptionsList product={product} />
       {gap(32)}
+      <PriceRow product={product} />
       {gap(24)}
+      <AddToCartButton product={product} />
       {gap(24)}
       <ProductDescription html={product.descriptionHtml ?? ''} />
       {gap(24)}
+      <ProductReviewsSection productId={product.id ?? ''} />
       {gap(24)}
       <RecommendedProducts product={product} definition={definition} />
       {gap(24)}
