@@ -68,9 +68,9 @@ async function flightEnded(page: Page) {
   await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
-async function choose(page: Page, key: string) {
-  await page.getByLabel('Selection key').fill(key);
-  await page.getByRole('button', { name: 'Choose' }).click();
+/** Taps the harness's buttons that choose these option values, in order. */
+async function choose(page: Page, ...values: string[]) {
+  for (const value of values) await page.getByRole('button', { name: value, exact: true }).click();
 }
 
 const carouselOf = (page: Page) => page.getByRole('region', { name: 'Product images' });
@@ -108,19 +108,21 @@ test.describe('carousel', () => {
   test('follows the image of the variant the choice names', async ({ page }) => {
     await openHarness(page);
     const carousel = carouselOf(page);
-    await choose(page, 'Green / S'); // a variant without image, nothing chosen before: stays
+    await choose(page, 'Colour: Green'); // names no variant
     await shownPage(carousel).toEqual(['1 of 3']);
-    await choose(page, 'Blue / S');
-    await shownPage(carousel).toEqual(['3 of 3']);
-    await choose(page, 'Blue'); // names no variant
-    await shownPage(carousel).toEqual(['3 of 3']);
-    await choose(page, 'Green / S');
+    await choose(page, 'Size: S'); // a variant without image, none with one chosen before
     await shownPage(carousel).toEqual(['1 of 3']);
-    await choose(page, 'Red / S');
+    await choose(page, 'Colour: Blue');
+    await shownPage(carousel).toEqual(['3 of 3']);
+    await choose(page, 'Size: M'); // names no variant
+    await shownPage(carousel).toEqual(['3 of 3']);
+    await choose(page, 'Size: S', 'Colour: Green');
+    await shownPage(carousel).toEqual(['1 of 3']);
+    await choose(page, 'Colour: Red');
     await shownPage(carousel).toEqual(['2 of 3']);
     await page.getByRole('button', { name: 'Show image 1 of 3' }).click();
     await shownPage(carousel).toEqual(['1 of 3']);
-    await choose(page, 'Red / S'); // the same image again: the user's page stays
+    await choose(page, 'Colour: Red'); // the same image again: the user's page stays
     await shownPage(carousel).toEqual(['1 of 3']);
   });
 });
@@ -157,7 +159,7 @@ test.describe('zoom page', () => {
     await expect(zoom).toBeVisible();
     await expect(carousel).toBeHidden();
     await shownPage(zoom).toEqual(['2 of 3']);
-    expect(await named()).toEqual([carouselName]);
+    await expect.poll(named).toEqual([carouselName]);
     expect(
       await page.evaluate(() => (window as unknown as { __transitions: number }).__transitions),
     ).toBe(1);
