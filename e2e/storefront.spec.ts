@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   productAddress,
   serveStore,
+  SHOP_ENDPOINT,
   SHIRT_ID,
   SOCKS_ID,
   UNKNOWN_ID,
@@ -21,8 +22,13 @@ const topRoute = (page: Page) => page.locator('[data-top-route]');
 const body = (page: Page) => topRoute(page).locator('[data-product-body]');
 
 /** Past the splash to the dashboard, over which the product's page opens. */
-async function openProduct(page: Page, productId: string, query = ''): Promise<StandInStore> {
-  const store = await serveStore(page);
+async function openProduct(
+  page: Page,
+  productId: string,
+  query = '',
+  answers: Parameters<typeof serveStore>[1] = {},
+): Promise<StandInStore> {
+  const store = await serveStore(page, answers);
   await page.clock.install();
   await page.goto(productAddress(productId, query));
   await page.clock.runFor(5100);
@@ -107,6 +113,7 @@ test('a recommended card opens its product under the same title, and back return
   page,
 }) => {
   await openProduct(page, SHIRT_ID);
+  await choose(page, 'Color', 'Red');
   const recommended = topRoute(page).getByRole('region', { name: 'Recommended' });
   await recommended.locator('[data-product-card]').first().click();
   await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Canvas Tote');
@@ -116,11 +123,38 @@ test('a recommended card opens its product under the same title, and back return
   await topRoute(page).locator('[data-product-card]').first().click();
   await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
   expect(await routeNames(page)).toEqual([DASHBOARD, null, null, null]);
+  // Two pages of one product share its choice.
+  const red = topRoute(page)
+    .getByRole('group', { name: 'Color' })
+    .getByRole('button', { name: 'Red' });
+  await expect(red).toHaveAttribute('aria-pressed', 'true');
   await page.keyboard.press('Escape');
   await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Canvas Tote');
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
   expect(await routeNames(page)).toEqual([DASHBOARD, null]);
+});
+
+test('recommendations that fail show their error line; the rest of the page stands', async ({
+  page,
+}) => {
+  await openProduct(page, SHIRT_ID, '', {
+    recommendations: '{"errors":[{"message":"Throttled"}],"data":null}',
+  });
+  const recommended = topRoute(page).getByRole('region', { name: 'Recommended' });
+  await expect(recommended).toHaveAttribute('data-recommended', 'error');
+  await expect(recommended.locator('p')).toHaveText(/^Error: .*Throttled/);
+  await expect(recommended.locator('[data-recommended-strip]')).toHaveCount(0);
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
+  await expect(topRoute(page).locator('[data-product-description]')).toContainText('Wash cold.');
+});
+
+test('an empty recommendation list leaves the strip without cards', async ({ page }) => {
+  await openProduct(page, SOCKS_ID);
+  const strip = topRoute(page).locator('[data-recommended-strip]');
+  await expect(strip).toHaveCount(1);
+  await expect(strip.locator('[data-product-card]')).toHaveCount(0);
+  expect(await strip.boundingBox()).toMatchObject({ width: 412, height: 300 });
 });
 
 test('a product the store does not know shows its title and "Try again", which loads anew', async ({
@@ -136,6 +170,46 @@ test('a product the store does not know shows its title and "Try again", which l
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(failure).toBeVisible();
   expect(store.requests.filter((r) => r.operation === 'ReadProductById')).toHaveLength(2);
+});
+
+test('"Try again" shows the spinner until the new load ends, then the product', async ({
+  page,
+}) => {
+  const store = await serveStore(page);
+  // The first read finds nothing; the retry's answer waits until the test lets it through.
+  let reads = 0;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(SHOP_ENDPOINT, async (route) => {
+    const query = (route.request().postDataJSON() as { query?: string } | null)?.query ?? '';
+    if (route.request().method() !== 'POST' || !query.includes('ReadProductById')) {
+      return route.fallback();
+    }
+    reads += 1;
+    if (reads === 1) {
+      return route.fulfill({
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+        body: '{"data":{"product":null}}',
+      });
+    }
+    await released;
+    return route.fallback();
+  });
+  await page.clock.install();
+  await page.goto(productAddress(SHIRT_ID, '&cache=0'));
+  await page.clock.runFor(5100);
+  const failure = topRoute(page).getByRole('alertdialog', { name: 'The product not found' });
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(body(page)).toHaveAttribute('data-product-body', 'loading');
+  const spinner = body(page).getByRole('progressbar', { name: 'Loading product' });
+  await expect(spinner).toBeVisible();
+  // Centred in the body below the title bar.
+  const [box, area] = await Promise.all([spinner.boundingBox(), body(page).boundingBox()]);
+  expect(Math.abs(box!.x + box!.width / 2 - (area!.x + area!.width / 2))).toBeLessThan(2);
+  expect(Math.abs(box!.y + box!.height / 2 - (area!.y + area!.height / 2))).toBeLessThan(2);
+  release();
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
+  expect(store.problems).toEqual([]);
 });
 
 test('with the network cut the page shows the network-error title', async ({ page }) => {

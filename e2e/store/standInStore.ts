@@ -76,8 +76,14 @@ function check(request: Request, problems: string[]): StoreRequest | undefined {
   return { operation, productId };
 }
 
-/** Stands in for the shop's storefront API and its image host, through request routing. */
-export async function serveStore(page: Page): Promise<StandInStore> {
+/**
+ * Stands in for the shop's storefront API and its image host, through request routing.
+ * `recommendations` replaces the answer to every recommendations query.
+ */
+export async function serveStore(
+  page: Page,
+  { recommendations }: { recommendations?: string } = {},
+): Promise<StandInStore> {
   const store: StandInStore = { requests: [], problems: [] };
   await page.route(SHOP_ENDPOINT, async (route) => {
     const request = route.request();
@@ -88,6 +94,7 @@ export async function serveStore(page: Page): Promise<StandInStore> {
     if (seen.operation === 'ReadProductById') {
       return answer(route, 200, `{"data":{"product":${PRODUCTS[seen.productId] ?? 'null'}}}`);
     }
+    if (recommendations !== undefined) return answer(route, 200, recommendations);
     const list = (RECOMMENDATIONS[seen.productId] ?? []).map((id) => PRODUCTS[id]).join(',');
     return answer(route, 200, `{"data":{"productRecommendations":[${list}]}}`);
   });

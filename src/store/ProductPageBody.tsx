@@ -3,13 +3,8 @@ import type { ReactNode } from 'react';
 import type { PageDefinition } from '../app/records/PageDefinition';
 import { useCell } from '../platform/cells';
 import { RetryView } from '../shell/frame/RetryView';
-import { ProductGalleryView } from './gallery/ProductGallery';
-import {
-  selectionCellFor,
-  selectionKey,
-  selectionProductKey,
-  useSelectionList,
-} from './optionSelection';
+import { ProductGallery } from './gallery/ProductGallery';
+import { selectionCellFor, selectionProductKey } from './optionSelection';
 import { productById } from './productCells';
 import { ProductDescription } from './ProductDescription';
 import { ProductHeader } from './ProductHeader';
@@ -22,18 +17,6 @@ import type { StoreProduct } from './productRecords';
 import { RecommendedProducts } from './RecommendedProducts';
 
 const gap = (height: number) => <div aria-hidden style={{ height, flexShrink: 0 }} />;
-
-/** The gallery, following the product's chosen values. */
-function ProductGallery({ product }: { product: StoreProduct }) {
-  return (
-    <div data-product-gallery="" style={{ width: '100%' }}>
-      <ProductGalleryView
-        product={product}
-        selectionKey={selectionKey(useSelectionList(product))}
-      />
-    </div>
-  );
-}
 
 /** The loaded page: the product's sections in their order, with the gaps between them. */
 export function ProductSections({
@@ -50,7 +33,9 @@ export function ProductSections({
       data-product-sections=""
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
     >
-      <ProductGallery product={product} />
+      <div data-product-gallery="" style={{ width: '100%' }}>
+        <ProductGallery product={product} />
+      </div>
       {gap(24)}
       <ProductHeader product={product} />
       <div data-stock-line="" style={{ padding: '8px 32px 0' }}>
