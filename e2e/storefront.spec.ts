@@ -107,6 +107,8 @@ test('a product page shows its sections in order under a title bar with a back b
     { operation: 'ReadProductRecommendations', productId: SHIRT_ID },
   ]);
   await snap('product');
+  await topRoute(page).locator('[data-add-to-cart]').scrollIntoViewIfNeeded();
+  await snap('product-lower');
 });
 
 test('a recommended card opens its product under the same title, and back returns', async ({
