@@ -6,6 +6,7 @@ import {
   SHOP_ENDPOINT,
   SHIRT_ID,
   SOCKS_ID,
+  TOTE_ID,
   UNKNOWN_ID,
   type StandInStore,
 } from './store/standInStore';
@@ -114,7 +115,7 @@ test('a product page shows its sections in order under a title bar with a back b
 test('a recommended card opens its product under the same title, and back returns', async ({
   page,
 }) => {
-  await openProduct(page, SHIRT_ID);
+  const store = await openProduct(page, SHIRT_ID);
   await choose(page, 'Color', 'Red');
   const recommended = topRoute(page).getByRole('region', { name: 'Recommended' });
   await recommended.locator('[data-product-card]').first().click();
@@ -130,6 +131,11 @@ test('a recommended card opens its product under the same title, and back return
     .getByRole('group', { name: 'Color' })
     .getByRole('button', { name: 'Red' });
   await expect(red).toHaveAttribute('aria-pressed', 'true');
+  // The product is already loaded: its cell answers the second page without a request.
+  expect(store.requests.filter((r) => r.operation === 'ReadProductById')).toEqual([
+    { operation: 'ReadProductById', productId: SHIRT_ID },
+    { operation: 'ReadProductById', productId: TOTE_ID },
+  ]);
   await page.keyboard.press('Escape');
   await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Canvas Tote');
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
@@ -394,16 +400,23 @@ test.describe('the cart', () => {
     const button = topRoute(page).getByRole('button', { name: 'ADD TO CART' });
     const snack = page.locator('[data-snack-bar]');
     const reads = () => store.requests.filter((r) => r.operation === 'ReadProductById').length;
-    // Two units are available.
-    for (let press = 1; press <= 2; press++) {
-      await button.click();
-      await expect(snack).toHaveText('Added to cart');
-      expect(reads()).toBe(1 + press);
-      await page.clock.runFor(3800);
-      await expect(snack).toBeVisible();
-      await page.clock.runFor(400);
-      await expect(snack).toHaveCount(0);
-    }
+    // A swipe down dismisses the confirmation before its time.
+    await button.click();
+    await expect(snack).toBeVisible();
+    const box = (await snack.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 5 });
+    await page.mouse.up();
+    await expect(snack).toHaveCount(0);
+    // The second of the two available units, confirmed for 4 seconds.
+    await button.click();
+    await expect(snack).toHaveText('Added to cart');
+    expect(reads()).toBe(3);
+    await page.clock.runFor(3800);
+    await expect(snack).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(snack).toHaveCount(0);
     await button.click();
     await expect.poll(reads).toBe(4);
     await expect
