@@ -35,6 +35,8 @@ export function ProductDescription({ html }: { html: string }) {
       dangerouslySetInnerHTML={{ __html: clean }}
       sx={{
         p: '16px 32px 0',
+        width: '100%',
+        boxSizing: 'border-box',
         textAlign: 'left',
         overflowWrap: 'anywhere',
         // Nothing of the description is drawn outside its own box, whatever its inline styles.
