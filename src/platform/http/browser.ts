@@ -1,4 +1,4 @@
-import type { HttpClient, HttpFacility, HttpResponse } from './types';
+import type { HttpClient, HttpFacility, HttpResponse, RequestOptions } from './types';
 
 class ClientClosedError extends Error {
   override readonly name = 'ClientException';
@@ -13,38 +13,72 @@ export function declaredCharset(contentType: string | null): string {
   return match?.[1] ?? 'utf-8';
 }
 
+/** The body in its declared charset; bytes that are not valid in it fail, as does an unknown charset. */
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  return new TextDecoder(declaredCharset(contentType), { fatal: true }).decode(bytes);
+}
+
 class FetchClient implements HttpClient {
   readonly #controllers = new Set<AbortController>();
   #closed = false;
 
   constructor(private readonly fetchFn: typeof fetch) {}
 
-  async #request(url: string, init: RequestInit): Promise<Response> {
+  /**
+   * Runs one request until `finish` is done with its response. The request's own signal stays
+   * live until then, so that closing the client or the caller's signal also ends a body that is
+   * still arriving, and with it the connection.
+   */
+  async #request<T>(
+    url: string,
+    init: RequestInit,
+    options: RequestOptions,
+    finish: (response: Response, controller: AbortController) => Promise<T>,
+  ): Promise<T> {
     if (this.#closed) throw new ClientClosedError();
     const controller = new AbortController();
+    const outer = options.signal;
+    const abort = () => controller.abort(outer?.reason);
+    if (outer?.aborted) abort();
+    else outer?.addEventListener('abort', abort, { once: true });
     this.#controllers.add(controller);
     try {
-      return await this.fetchFn(url, { ...init, method: 'GET', signal: controller.signal });
+      const response = await this.fetchFn(url, {
+        ...init,
+        method: 'GET',
+        signal: controller.signal,
+      });
+      return await finish(response, controller);
     } finally {
       this.#controllers.delete(controller);
+      outer?.removeEventListener('abort', abort);
     }
   }
 
-  async get(url: string): Promise<HttpResponse> {
-    const response = await this.#request(url, { mode: 'cors', credentials: 'omit' });
-    const bytes = await response.arrayBuffer();
-    const charset = declaredCharset(response.headers.get('content-type'));
-    return { status: response.status, body: new TextDecoder(charset).decode(bytes) };
+  get(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.#request(url, { mode: 'cors', credentials: 'omit' }, options, async (response) => {
+      const bytes = await response.arrayBuffer();
+      return {
+        status: response.status,
+        body: decodeBody(bytes, response.headers.get('content-type')),
+      };
+    });
   }
 
-  async send(url: string): Promise<void> {
+  async send(url: string, options: RequestOptions = {}): Promise<void> {
     // An opaque answer: nothing of it is read, so the service need not allow cross-origin reads.
-    await this.#request(url, { mode: 'no-cors', credentials: 'omit' });
+    // Its body is dropped at once, so that one that never ends does not hold the connection.
+    await this.#request(
+      url,
+      { mode: 'no-cors', credentials: 'omit' },
+      options,
+      async (_response, controller) => controller.abort(),
+    );
   }
 
   close(): void {
     this.#closed = true;
-    for (const c of this.#controllers) c.abort();
+    for (const c of this.#controllers) c.abort(new ClientClosedError());
     this.#controllers.clear();
   }
 }

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpFacility, HttpResponse } from './types';
+import type { HttpClient, HttpFacility, HttpResponse, RequestOptions } from './types';
 
 /** One request the fake received; answer it with `respond` or `fail`. */
 export interface FakeRequest {
@@ -7,6 +7,8 @@ export interface FakeRequest {
   respond(body: string, status?: number): void;
   fail(error: Error): void;
   readonly settled: boolean;
+  /** Whether the caller's signal ended it before it was answered. */
+  readonly aborted: boolean;
 }
 
 /**
@@ -23,13 +25,14 @@ export class FakeHttp implements HttpFacility {
   createClient(): HttpClient {
     this.clientsCreated++;
     let closed = false;
-    const request = (url: string, kind: 'get' | 'send') =>
+    const request = (url: string, kind: 'get' | 'send', { signal }: RequestOptions = {}) =>
       new Promise<HttpResponse>((resolve, reject) => {
         if (closed) {
           reject(new Error('HTTP request failed. Client is already closed.'));
           return;
         }
         let settled = false;
+        let aborted = false;
         const r: FakeRequest = {
           url,
           kind,
@@ -46,15 +49,25 @@ export class FakeHttp implements HttpFacility {
           get settled() {
             return settled;
           },
+          get aborted() {
+            return aborted;
+          },
         };
         this.requests.push(r);
+        const abort = () => {
+          if (settled) return;
+          aborted = true;
+          r.fail(signal?.reason instanceof Error ? signal.reason : new Error('Aborted.'));
+        };
+        if (signal?.aborted) abort();
+        else signal?.addEventListener('abort', abort, { once: true });
         const auto = this.autoRespond?.(url);
         if (auto instanceof Error) r.fail(auto);
         else if (auto) r.respond(auto.body, auto.status);
       });
     return {
-      get: (url) => request(url, 'get'),
-      send: async (url) => void (await request(url, 'send')),
+      get: (url, options) => request(url, 'get', options),
+      send: async (url, options) => void (await request(url, 'send', options)),
       close: () => {
         if (!closed) this.clientsClosed++;
         closed = true;

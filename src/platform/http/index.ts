@@ -15,4 +15,4 @@ export function setHttp(next: HttpFacility): void {
 }
 
 export { hostOf, httpsAddress } from './address';
-export type { HttpClient, HttpFacility, HttpResponse } from './types';
+export type { HttpClient, HttpFacility, HttpResponse, RequestOptions } from './types';
