@@ -401,6 +401,10 @@ test('navigations in and aimed at nested frames of a page are put to the policy'
     foreign.push(route.request().url());
     return route.abort();
   });
+  // Another site's player, whose own navigations are its own business.
+  await page.route('https://player.example.net/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }),
+  );
   const inner = `<a id="link" href="https://example.com/inner">a link</a>
     <form action="https://example.com/inner-form"><button id="send">a form</button></form>
     <button id="script" onclick="location.href = 'https://example.com/inner-script'">a script</button>`;
@@ -411,6 +415,7 @@ test('navigations in and aimed at nested frames of a page are put to the policy'
     <iframe name="inner" srcdoc="${attribute(inner)}"></iframe>
     <iframe name="own" src="details.html"></iframe>
     <iframe name="blank"></iframe>
+    <iframe name="player" src="https://player.example.net/embed"></iframe>
     <script>
       frames.blank.document.body.innerHTML = '<a id="link" href="https://example.com/blank">a link</a>' +
         '<form action="https://example.com/blank-form"><input name="q" value="x"><button id="send">a form</button></form>';
@@ -420,7 +425,9 @@ test('navigations in and aimed at nested frames of a page are put to the policy'
     <button id="open-named" onclick="window.open('https://example.com/opened', 'own')">opened</button>
     <button id="frame-script" onclick="frames.own.location = 'https://example.com/frame-script'">frame script</button>
     <a id="aimed-file" target="own" href="sub/more.html">a file aimed at a frame</a>
-    </p><form id="to-own" target="own" action="https://example.com/aimed-form"></form>`,
+    <button id="player-form" form="to-player">form aimed at the player</button>
+    </p><form id="to-own" target="own" action="https://example.com/aimed-form"></form>
+    <form id="to-player" target="player" action="https://example.com/player-form"></form>`,
   );
   const frame = await openPage(page, PAGE_1);
   const innerFrame = frame.frameLocator('iframe[name="inner"]');
@@ -429,7 +436,7 @@ test('navigations in and aimed at nested frames of a page are put to the policy'
   for (const id of ['#link', '#send', '#script']) await innerFrame.locator(id).click();
   const blankFrame = frame.frameLocator('iframe[name="blank"]');
   for (const id of ['#link', '#send']) await blankFrame.locator(id).click();
-  for (const id of ['#aimed', '#aimed-form', '#open-named', '#frame-script']) {
+  for (const id of ['#aimed', '#aimed-form', '#open-named', '#frame-script', '#player-form']) {
     await frame.locator(id).click();
   }
   await expect
@@ -444,6 +451,7 @@ test('navigations in and aimed at nested frames of a page are put to the policy'
       'https://example.com/aimed-form?',
       'https://example.com/opened',
       'https://example.com/frame-script',
+      'https://example.com/player-form?',
     ]);
   await expect(innerFrame.locator('#link')).toBeVisible();
   await expect(ownFrame.locator('h1')).toHaveText('How Trelvix Works: details');

@@ -300,7 +300,7 @@ export class FrameHost {
       this.#patchOpen(win);
     }
     doc.addEventListener('click', this.#onClick, true);
-    if (unseenByNavigation(doc)) doc.addEventListener('submit', this.#onUnseenSubmit, true);
+    doc.addEventListener('submit', this.#onSubmit, true);
     doc.addEventListener('keydown', this.#onKeyDown);
     // An iframe's `load` does not bubble, but its capture phase passes the document.
     doc.addEventListener('load', this.#onNestedLoad, true);
@@ -549,12 +549,26 @@ export class FrameHost {
     this.#openIn(this.#frameNamed(doc, aim), raw, resolved);
   };
 
-  /** A form of a document whose own navigations no `navigate` event reports. */
-  #onUnseenSubmit = (e: SubmitEvent) => {
+  /**
+   * A form aimed at a frame whose navigations reach no `navigate` event of the app: a frame
+   * showing its first about:blank document or another site's document.
+   */
+  #onSubmit = (e: SubmitEvent) => {
     const form = e.target as HTMLFormElement | null;
-    const win = form?.ownerDocument.defaultView;
-    const aim = (form?.getAttribute('target') ?? '').trim().toLowerCase();
-    if (e.defaultPrevented || !form || !win || (aim !== '' && aim !== '_self')) return;
+    const doc = form?.ownerDocument;
+    const win = doc?.defaultView;
+    if (e.defaultPrevented || !form || !doc || !win) return;
+    const aim = (
+      form.getAttribute('target') ??
+      doc.querySelector('base[target]')?.getAttribute('target') ??
+      ''
+    ).trim();
+    const frame =
+      aim === '' || aim.toLowerCase() === '_self'
+        ? (frameElementOf(win) ?? this.frame)
+        : this.#frameNamed(doc, aim);
+    const shown = contentDocumentOf(frame);
+    if (shown && !unseenByNavigation(shown)) return;
     e.preventDefault();
     let raw = form.getAttribute('action') ?? '';
     let address = form.action;
