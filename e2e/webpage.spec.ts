@@ -393,6 +393,21 @@ test('a followed address the browser cannot open ends on the error page', async 
   expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`]);
 });
 
+test('a document the page makes itself is followed and shown', async ({ page }) => {
+  await withMarkup(
+    page,
+    PAGE_1,
+    `<button id="made" onclick="location.href = window.URL.createObjectURL(
+      new Blob(['<h1>Made here</h1>'], { type: 'text/html' }))">make</button>`,
+  );
+  const frame = await openPage(page, PAGE_1);
+  await frame.locator('#made').click();
+  await expect(frame.locator('h1')).toHaveText('Made here');
+  await page.clock.runFor(1000);
+  await expect(frame.locator('h1')).toHaveText('Made here');
+  expect(await frameUrl(page)).toMatch(/^blob:/);
+});
+
 test('navigations in and aimed at nested frames of a page are put to the policy', async ({
   page,
 }) => {

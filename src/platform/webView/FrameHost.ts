@@ -53,7 +53,8 @@ export function policyAddress(raw: string | undefined, resolved: string): string
     url = undefined;
   }
   const base = appBase();
-  if (url && url.origin === base.origin) {
+  // Only an http address is one of the app's; a blob: address of its origin is the page's own.
+  if (url && url.protocol === base.protocol && url.origin === base.origin) {
     return url.href.startsWith(base.href)
       ? url.href.slice(base.href.length)
       : url.pathname.slice(1) + url.search + url.hash;
@@ -83,7 +84,7 @@ function isAssetOrForeign(address: string): boolean {
     return true;
   }
   const base = appBase();
-  if (url.origin !== base.origin) return true;
+  if (url.protocol !== base.protocol || url.origin !== base.origin) return true;
   if (!url.href.startsWith(base.href)) return false;
   try {
     return assets().has(decodeURIComponent(url.pathname.slice(base.pathname.length)));
