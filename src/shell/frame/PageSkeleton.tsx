@@ -5,12 +5,14 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { backKey } from '../../platform/backKey';
 import { useIsTopRoute } from '../../platform/navigator';
 import { SideMenu } from '../sideMenu/SideMenu';
+import { EDGE_SWIPE_WIDTH, useEdgeSwipeHandOver } from './edgeSwipe';
 
 export interface SideMenuControl {
   readonly hasSideMenu: boolean;
@@ -33,8 +35,8 @@ export function useSideMenu(): SideMenuControl {
 
 /** The toolkit's side panel width. */
 export const SIDE_MENU_WIDTH = 304;
-/** A drag that starts this close to the leading edge opens the side menu. */
-export const EDGE_SWIPE_WIDTH = 20;
+/** The panel's swipe area lets every touch through to the page; the page hands swipes to it. */
+const PASS_THROUGH = { pointerEvents: 'none' } as const;
 
 /**
  * The page skeleton both frames use: the body over the bottom area on a transparent background
@@ -58,6 +60,10 @@ export function PageSkeleton({
     [hasSideMenu, open, close],
   );
   const menuOpen = hasSideMenu && isOpen;
+  const surface = useRef<HTMLDivElement>(null);
+  const swipeArea = useRef<HTMLDivElement>(null);
+  // A covered route keeps its side menu mounted; only the top one may be swiped open.
+  useEdgeSwipeHandOver(surface, swipeArea, hasSideMenu && isTop && !menuOpen);
 
   useEffect(() => {
     if (!menuOpen) return undefined;
@@ -70,6 +76,7 @@ export function PageSkeleton({
   return (
     <SideMenuScope.Provider value={control}>
       <div
+        ref={surface}
         data-page-skeleton=""
         style={{
           display: 'flex',
@@ -88,12 +95,14 @@ export function PageSkeleton({
           open={menuOpen}
           onOpen={open}
           onClose={close}
-          // A covered route keeps its drawer mounted; only the top one may be swiped open.
-          disableSwipeToOpen={!isTop}
+          disableSwipeToOpen={false}
           swipeAreaWidth={EDGE_SWIPE_WIDTH}
           // Escape inside the open menu closes it here and goes no further (not a pop).
           ModalProps={{ keepMounted: false }}
-          slotProps={{ paper: { sx: { width: SIDE_MENU_WIDTH, maxWidth: '100%' } } }}
+          slotProps={{
+            paper: { sx: { width: SIDE_MENU_WIDTH, maxWidth: '100%' } },
+            swipeArea: { ref: swipeArea, style: PASS_THROUGH },
+          }}
         >
           <SideMenu />
         </SwipeableDrawer>
