@@ -93,7 +93,7 @@ test('the side menu lists the dashboard, the divider and the ten pages; Escape c
   const entries = list.locator('li');
   const kinds = await entries.evaluateAll((els) =>
     els.map((el) =>
-      el.getAttribute('role') === 'separator'
+      el.querySelector('[role=separator]')
         ? '--'
         : el.querySelector('.MuiListItemText-primary')?.textContent,
     ),

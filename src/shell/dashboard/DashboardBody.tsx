@@ -100,7 +100,9 @@ export function DashboardBody({
     >
       <DashboardHeader definition={definition} theme={theme} scroller={scroller} />
       {/* While a search shows results, they take the tiles' place. */}
-      <DashboardTileList cells={cells} columns={DASHBOARD_COLUMNS} />
+      <main>
+        <DashboardTileList cells={cells} columns={DASHBOARD_COLUMNS} />
+      </main>
     </div>
   );
 }

@@ -42,6 +42,14 @@ export function PageScaffold({
   );
 }
 
+/** The content's landmark takes all the height below the title bar. */
+const MAIN_STYLE = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
 /** The title bar over the content (`buildPageBody`). */
 function PageBody({
   definition,
@@ -68,7 +76,9 @@ function PageBody({
         onSearch={search.query}
         searchStrip={search.strip}
       />
-      <CrossFade showSecond={search.showsResults} first={children} second={search.results} />
+      <main style={MAIN_STYLE}>
+        <CrossFade showSecond={search.showsResults} first={children} second={search.results} />
+      </main>
     </div>
   );
 }

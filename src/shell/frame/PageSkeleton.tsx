@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -16,12 +17,15 @@ import { EDGE_SWIPE_WIDTH, useEdgeSwipeHandOver } from './edgeSwipe';
 
 export interface SideMenuControl {
   readonly hasSideMenu: boolean;
+  /** The id of the menu's title, which names the side panel. */
+  readonly titleId: string;
   open(): void;
   close(): void;
 }
 
 const NO_SIDE_MENU: SideMenuControl = Object.freeze({
   hasSideMenu: false,
+  titleId: '',
   open() {},
   close() {},
 });
@@ -55,9 +59,10 @@ export function PageSkeleton({
   const isTop = useIsTopRoute();
   const open = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);
+  const titleId = useId();
   const control = useMemo<SideMenuControl>(
-    () => (hasSideMenu ? { hasSideMenu, open, close } : NO_SIDE_MENU),
-    [hasSideMenu, open, close],
+    () => (hasSideMenu ? { hasSideMenu, titleId, open, close } : NO_SIDE_MENU),
+    [hasSideMenu, titleId, open, close],
   );
   const menuOpen = hasSideMenu && isOpen;
   const surface = useRef<HTMLDivElement>(null);
@@ -100,7 +105,10 @@ export function PageSkeleton({
           // Escape inside the open menu closes it here and goes no further (not a pop).
           ModalProps={{ keepMounted: false }}
           slotProps={{
-            paper: { sx: { width: SIDE_MENU_WIDTH, maxWidth: '100%' } },
+            paper: {
+              'aria-labelledby': titleId,
+              sx: { width: SIDE_MENU_WIDTH, maxWidth: '100%' },
+            },
             swipeArea: { ref: swipeArea, style: PASS_THROUGH },
           }}
         >
