@@ -117,6 +117,8 @@ test('Tab reaches the first tile and Enter opens its page; Escape comes back', a
   await page.keyboard.press('Escape');
   await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  // Back where the walk left off.
+  await expect(page.locator('[data-cell="tile"]').first().getByRole('button')).toBeFocused();
 });
 
 test('the side menu and the title bar actions answer the keyboard', async ({ page }) => {
