@@ -100,6 +100,7 @@ export function PageSkeleton({
           open={menuOpen}
           onOpen={open}
           onClose={close}
+          // On every platform: the edge swipes the page hands over arrive at its swipe area.
           disableSwipeToOpen={false}
           swipeAreaWidth={EDGE_SWIPE_WIDTH}
           // Escape inside the open menu closes it here and goes no further (not a pop).
