@@ -40,7 +40,7 @@ export function BrowserWebView(props: WebViewProps) {
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <iframe
         ref={frameRef}
-        title="page"
+        title={props.title ?? 'page'}
         allow="autoplay; fullscreen"
         allowFullScreen
         sandbox={SANDBOX}
@@ -67,6 +67,7 @@ export function BrowserWebView(props: WebViewProps) {
           }}
         >
           <CircularProgress
+            aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
             size={24}
             thickness={4}
             variant={refreshing ? 'indeterminate' : 'determinate'}
