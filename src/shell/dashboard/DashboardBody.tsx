@@ -8,7 +8,7 @@ import { useAppDefinition } from '../scope';
 import { CollapsingTitleBar } from '../titleBar/CollapsingTitleBar';
 import { maxExtent } from '../titleBar/collapsingTitleBarMetrics';
 import { HeaderBackground } from '../titleBar/HeaderBackground';
-import { STATUS_BAR_INSET } from '../frame/AppTitleBar';
+import { useStatusBarInset } from '../../platform/screen';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { useStoredScrollOffset } from './pageStorage';
 
@@ -32,6 +32,7 @@ function DashboardHeader({
   scroller: HTMLElement | null;
 }) {
   const [offset, setOffset] = useState(0);
+  const statusBarInset = useStatusBarInset();
   useLayoutEffect(() => {
     const element = scroller;
     if (!element) return;
@@ -43,7 +44,7 @@ function DashboardHeader({
     element.addEventListener('scroll', read, { passive: true });
     return () => element.removeEventListener('scroll', read);
   }, [scroller]);
-  const barHeight = maxExtent(STATUS_BAR_INSET, HEADER_EXPANDED_HEIGHT);
+  const barHeight = maxExtent(statusBarInset, HEADER_EXPANDED_HEIGHT);
   // The content counts as scrolled under the header once the header has left entirely.
   const innerScrolled = offset > HEADER_SPACER_HEIGHT + barHeight;
   const actions = [...definition.actions, AboutAction];
@@ -99,7 +100,9 @@ export function DashboardBody({
     >
       <DashboardHeader definition={definition} theme={theme} scroller={scroller} />
       {/* While a search shows results, they take the tiles' place. */}
-      <DashboardTileList cells={cells} columns={DASHBOARD_COLUMNS} />
+      <main>
+        <DashboardTileList cells={cells} columns={DASHBOARD_COLUMNS} />
+      </main>
     </div>
   );
 }

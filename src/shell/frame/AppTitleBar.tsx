@@ -4,14 +4,13 @@ import type { ReactNode } from 'react';
 import type { PageAction } from '../../app/records/PageAction';
 import { TOOLBAR_HEIGHT } from '../../app/theme/toMuiTheme';
 import { useNavigator } from '../../platform/navigator';
+import { useStatusBarInset } from '../../platform/screen';
 import { buildTitleBarActions } from './TitleBarActions';
 import { TitleBarLeading } from './TitleBarLeading';
 import { TitleBarTitle } from './TitleBarTitle';
 
 /** The toolkit's default title-bar elevation. */
 export const DEFAULT_TITLE_BAR_ELEVATION = 4;
-/** The browser has no status bar over the page. */
-export const STATUS_BAR_INSET = 0;
 
 export interface AppTitleBarProps {
   showLeading: boolean;
@@ -37,6 +36,7 @@ export function AppTitleBar({
   searchStrip,
 }: AppTitleBarProps) {
   const navigator = useNavigator();
+  const statusBarInset = useStatusBarInset();
 
   return (
     <div
@@ -49,7 +49,7 @@ export function AppTitleBar({
         enableColorOnDark
         elevation={elevation ?? DEFAULT_TITLE_BAR_ELEVATION}
         data-elevation={elevation ?? 'default'}
-        sx={{ paddingTop: `${STATUS_BAR_INSET}px` }}
+        sx={{ paddingTop: `${statusBarInset}px` }}
       >
         {flexibleBackground !== undefined && (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -71,7 +71,7 @@ export function AppTitleBar({
         <div
           style={{
             position: 'absolute',
-            top: STATUS_BAR_INSET,
+            top: statusBarInset,
             bottom: 0,
             right: 0,
             height: TOOLBAR_HEIGHT,
