@@ -27,6 +27,30 @@ export const SPECIFIED_COLOUR_PAIRS: readonly SpecifiedColourPair[] = [
     foreground: '#000000',
     background: '#265795',
   },
+  {
+    what: "product page's collection line: onBackground at alpha 90 on the scaffold background",
+    selector: '[data-collection-line]',
+    foreground: '#9ca09f',
+    background: '#f1f7f5',
+  },
+  {
+    what: "product page's stock line in its red, on the scaffold background",
+    selector: '[data-stock-label]',
+    foreground: '#f44336',
+    background: '#f1f7f5',
+  },
+  {
+    what: "product page's stock line in its green, on the scaffold background",
+    selector: '[data-stock-label]',
+    foreground: '#4caf50',
+    background: '#f1f7f5',
+  },
+  {
+    what: "product page's compare-at price: onBackground at opacity 0.3, struck through",
+    selector: '[data-compare-at]',
+    foreground: '#a9adac',
+    background: '#f1f7f5',
+  },
 ];
 
 /** What the check fails on unless told otherwise. */

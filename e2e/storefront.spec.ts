@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ALL_IMPACTS, expectNoSeriousViolations } from './axe';
 import { expect, test } from './fixtures';
 import {
   productAddress,
@@ -426,4 +427,39 @@ test.describe('the cart', () => {
     await expect(snack).toHaveCount(0);
     await expect(button).toBeEnabled();
   });
+});
+
+test('the product page, its choices, its confirmation and the zoom page pass the accessibility check', async ({
+  page,
+}) => {
+  const check = () => expectNoSeriousViolations(page, { impacts: ALL_IMPACTS });
+  await openProduct(page, SHIRT_ID);
+  await expect(body(page)).toHaveAttribute('data-product-body', 'data');
+  await expect(topRoute(page).locator('[data-recommended]')).toHaveAttribute(
+    'data-recommended',
+    'data',
+  );
+  await check();
+  await choose(page, 'Color', 'Red');
+  await choose(page, 'Size', 'S');
+  await expect(topRoute(page).locator('[data-stock-label]')).toHaveText('In Stock');
+  await check();
+  await topRoute(page).getByRole('button', { name: 'ADD TO CART' }).click();
+  await expect(page.locator('[data-snack-bar]')).toBeVisible();
+  await check();
+  await topRoute(page).locator('[data-product-gallery] [data-hero]').click();
+  await expect(page.getByRole('dialog', { name: 'Product images, full screen' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await check();
+  await page.keyboard.press('Escape');
+  // A product without images, with a description that has lost its payloads.
+  await topRoute(page).locator('[data-product-card]').nth(1).click();
+  await expect(topRoute(page).locator('[data-product-header] h2')).toContainText('Merino');
+  await check();
+});
+
+test('the failure page passes the accessibility check', async ({ page }) => {
+  await openProduct(page, UNKNOWN_ID);
+  await expect(topRoute(page).getByRole('alertdialog')).toBeVisible();
+  await expectNoSeriousViolations(page, { impacts: ALL_IMPACTS });
 });
