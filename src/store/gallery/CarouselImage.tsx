@@ -46,7 +46,7 @@ export function CarouselImage({
         }}
       >
         {failed ? (
-          <BrokenImage role="img" aria-label={image.alt} sx={{ fontSize: 48, color: 'grey.500' }} />
+          <BrokenImage titleAccess={image.alt} sx={{ fontSize: 48, color: 'grey.500' }} />
         ) : (
           <img
             src={image.url}

@@ -133,7 +133,7 @@ export function ZoomGalleryImage({
       )}
       {natural === 'failed' && (
         <div style={centred}>
-          <BrokenImage role="img" aria-label={image.alt} sx={{ fontSize: 64, color: 'grey.600' }} />
+          <BrokenImage titleAccess={image.alt} sx={{ fontSize: 64, color: 'grey.600' }} />
         </div>
       )}
       {scales && (
