@@ -211,6 +211,35 @@ test.describe('zoom page', () => {
     await expect(zoomPageOf(page)).toBeVisible();
   });
 
+  test('a pinch zooms between 0.9 times contained and 2 times covered', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Show image 2 of 3' }).click();
+    await carouselOf(page).getByRole('button', { name: 'Red socks worn' }).click();
+    const image = zoomPageOf(page).getByRole('img', { name: 'Red socks worn' });
+    await expect.poll(() => image.boundingBox()).toMatchObject({ width: 412, height: 824 });
+    await flightEnded(page);
+    const cdp = await page.context().newCDPSession(page);
+    const pinch = async (from: number, to: number) => {
+      const points = (d: number) => [
+        { x: 206 - d, y: 450, id: 1 },
+        { x: 206 + d, y: 450, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+      for (let i = 1; i <= 10; i++) {
+        const d = from + ((to - from) * i) / 10;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const width = async () => (await image.boundingBox())?.width;
+    // Covered is 915 / 824 of contained for this 400 x 800 image on a 412 x 915 screen.
+    await pinch(20, 200);
+    await expect.poll(width).toBeCloseTo(412 * 2 * (915 / 824), 0);
+    await pinch(200, 10);
+    await expect.poll(width).toBeCloseTo(412 * 0.9, 0);
+    await expect(zoomPageOf(page)).toBeVisible();
+  });
+
   test('the back key closes it and gives focus back; the keyboard turns pages and closes it', async ({
     page,
   }) => {
