@@ -127,6 +127,17 @@ test.describe('carousel', () => {
   });
 });
 
+/** Opens the zoom page on the 400 x 800 image, shown whole (contained) once it has flown in. */
+async function zoomInOnTallImage(page: Page) {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Show image 2 of 3' }).click();
+  await carouselOf(page).getByRole('button', { name: 'Red socks worn' }).click();
+  const image = zoomPageOf(page).getByRole('img', { name: 'Red socks worn' });
+  await expect.poll(() => image.boundingBox()).toMatchObject({ width: 412, height: 824 });
+  await flightEnded(page);
+  return image;
+}
+
 test.describe('zoom page', () => {
   test('opens on the tapped image, which flies there; swipes through the others; a tap closes it', async ({
     page,
@@ -192,12 +203,7 @@ test.describe('zoom page', () => {
   test('a double tap zooms in to cover the screen and back, and does not close the page', async ({
     page,
   }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: 'Show image 2 of 3' }).click();
-    await carouselOf(page).getByRole('button', { name: 'Red socks worn' }).click();
-    const image = zoomPageOf(page).getByRole('img', { name: 'Red socks worn' });
-    await expect.poll(() => image.boundingBox()).toMatchObject({ width: 412, height: 824 });
-    await flightEnded(page);
+    const image = await zoomInOnTallImage(page);
     const doubleTap = async () => {
       await page.touchscreen.tap(206, 450);
       await page.touchscreen.tap(206, 450);
@@ -212,12 +218,7 @@ test.describe('zoom page', () => {
   });
 
   test('a pinch zooms between 0.9 times contained and 2 times covered', async ({ page }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: 'Show image 2 of 3' }).click();
-    await carouselOf(page).getByRole('button', { name: 'Red socks worn' }).click();
-    const image = zoomPageOf(page).getByRole('img', { name: 'Red socks worn' });
-    await expect.poll(() => image.boundingBox()).toMatchObject({ width: 412, height: 824 });
-    await flightEnded(page);
+    const image = await zoomInOnTallImage(page);
     const cdp = await page.context().newCDPSession(page);
     const pinch = async (from: number, to: number) => {
       const points = (d: number) => [
