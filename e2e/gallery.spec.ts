@@ -269,6 +269,19 @@ test.describe('zoom page', () => {
     await expect(opener).toBeFocused();
   });
 
+  test('an image that fails to load shows the broken-image view in the carousel and zoomed', async ({
+    page,
+  }) => {
+    await openHarness(page, '?missing');
+    await page.getByRole('button', { name: 'Show image 2 of 2' }).click();
+    const opener = carouselOf(page).getByRole('button', { name: 'Product image 2 of 2' });
+    await expect(opener.locator('svg')).toBeVisible();
+    await opener.click();
+    const zoom = zoomPageOf(page);
+    await expect(zoom.getByRole('img', { name: 'Product image 2 of 2' })).toBeVisible();
+    await expect(zoom.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('the gallery and the zoom page pass the accessibility checks', async ({ page }) => {
     await openHarness(page);
     const gallery = await new AxeBuilder({ page }).include('#root').analyze();
