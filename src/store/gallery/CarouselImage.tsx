@@ -34,7 +34,6 @@ export function CarouselImage({
       }}
     >
       <span
-        data-hero={isHero ? imageHeroTag(image.url) : undefined}
         style={{
           display: 'flex',
           justifyContent: 'center',
