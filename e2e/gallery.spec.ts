@@ -127,6 +127,17 @@ test.describe('carousel', () => {
   });
 });
 
+/** Opens the zoom page on the 400 x 800 image, shown whole (contained) once it has flown in. */
+async function zoomInOnTallImage(page: Page) {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Show image 2 of 3' }).click();
+  await carouselOf(page).getByRole('button', { name: 'Red socks worn' }).click();
+  const image = zoomPageOf(page).getByRole('img', { name: 'Red socks worn' });
+  await expect.poll(() => image.boundingBox()).toMatchObject({ width: 412, height: 824 });
+  await flightEnded(page);
+  return image;
+}
+
 test.describe('zoom page', () => {
   test('opens on the tapped image, which flies there; swipes through the others; a tap closes it', async ({
     page,
@@ -192,12 +203,7 @@ test.describe('zoom page', () => {
   test('a double tap zooms in to cover the screen and back, and does not close the page', async ({
     page,
   }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: 'Show image 2 of 3' }).click();
-    await carouselOf(page).getByRole('button', { name: 'Red socks worn' }).click();
-    const image = zoomPageOf(page).getByRole('img', { name: 'Red socks worn' });
-    await expect.poll(() => image.boundingBox()).toMatchObject({ width: 412, height: 824 });
-    await flightEnded(page);
+    const image = await zoomInOnTallImage(page);
     const doubleTap = async () => {
       await page.touchscreen.tap(206, 450);
       await page.touchscreen.tap(206, 450);
@@ -208,6 +214,30 @@ test.describe('zoom page', () => {
     await expect(zoomPageOf(page)).toBeVisible();
     await doubleTap();
     await expect.poll(async () => (await image.boundingBox())?.height).toBeCloseTo(824, 0);
+    await expect(zoomPageOf(page)).toBeVisible();
+  });
+
+  test('a pinch zooms between 0.9 times contained and 2 times covered', async ({ page }) => {
+    const image = await zoomInOnTallImage(page);
+    const cdp = await page.context().newCDPSession(page);
+    const pinch = async (from: number, to: number) => {
+      const points = (d: number) => [
+        { x: 206 - d, y: 450, id: 1 },
+        { x: 206 + d, y: 450, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+      for (let i = 1; i <= 10; i++) {
+        const d = from + ((to - from) * i) / 10;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const width = async () => (await image.boundingBox())?.width;
+    // Covered is 915 / 824 of contained for this 400 x 800 image on a 412 x 915 screen.
+    await pinch(20, 200);
+    await expect.poll(width).toBeCloseTo(412 * 2 * (915 / 824), 0);
+    await pinch(200, 10);
+    await expect.poll(width).toBeCloseTo(412 * 0.9, 0);
     await expect(zoomPageOf(page)).toBeVisible();
   });
 
@@ -237,6 +267,19 @@ test.describe('zoom page', () => {
     await page.keyboard.press('Enter');
     await expect(zoom).toBeHidden();
     await expect(opener).toBeFocused();
+  });
+
+  test('an image that fails to load shows the broken-image view in the carousel and zoomed', async ({
+    page,
+  }) => {
+    await openHarness(page, '?missing');
+    await page.getByRole('button', { name: 'Show image 2 of 2' }).click();
+    const opener = carouselOf(page).getByRole('button', { name: 'Product image 2 of 2' });
+    await expect(opener.locator('svg')).toBeVisible();
+    await opener.click();
+    const zoom = zoomPageOf(page);
+    await expect(zoom.getByRole('img', { name: 'Product image 2 of 2' })).toBeVisible();
+    await expect(zoom.getByRole('progressbar')).toHaveCount(0);
   });
 
   test('the gallery and the zoom page pass the accessibility checks', async ({ page }) => {

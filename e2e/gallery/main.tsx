@@ -6,10 +6,16 @@ import { Navigator, NavigatorView } from '../../src/platform/navigator';
 import { ProductGallery } from '../../src/store/gallery/ProductGallery';
 import { selectOptionValue } from '../../src/store/optionSelection';
 import { productOf } from '../../src/store/testProducts';
-import { galleryProductNode, singleImageProductNode } from './products';
+import { galleryProductNode, missingImageProductNode, singleImageProductNode } from './products';
 
 const params = new URLSearchParams(location.search);
-const product = productOf(params.has('single') ? singleImageProductNode : galleryProductNode);
+const product = productOf(
+  params.has('single')
+    ? singleImageProductNode
+    : params.has('missing')
+      ? missingImageProductNode
+      : galleryProductNode,
+);
 
 function GalleryHarness() {
   return (

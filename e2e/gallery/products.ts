@@ -37,3 +37,9 @@ export const singleImageProductNode = productNode({
   id: 'gid://shopify/Product/8',
   images: [imageNode(imageUrl('square'))],
 });
+
+/** A product whose second image is not found. */
+export const missingImageProductNode = productNode({
+  id: 'gid://shopify/Product/9',
+  images: [imageNode(imageUrl('wide')), imageNode(imageUrl('missing'))],
+});

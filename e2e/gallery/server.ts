@@ -13,7 +13,8 @@ export async function startGalleryHarness(): Promise<{ url: string; server: Vite
     root: here,
     plugins: [react()],
     logLevel: 'error',
-    cacheDir: join(repo, 'e2e', 'artifacts', 'vite-gallery'),
+    // One dependency cache per test worker: workers start their servers at the same time.
+    cacheDir: join(repo, 'e2e', 'artifacts', `vite-gallery-${process.env.TEST_WORKER_INDEX ?? 0}`),
     server: { host: '127.0.0.1', port: 0, strictPort: false, fs: { allow: [repo] } },
     optimizeDeps: { entries: [join(here, 'index.html')] },
   });

@@ -34,7 +34,6 @@ export function CarouselImage({
       }}
     >
       <span
-        data-hero={isHero ? imageHeroTag(image.url) : undefined}
         style={{
           display: 'flex',
           justifyContent: 'center',
@@ -46,7 +45,7 @@ export function CarouselImage({
         }}
       >
         {failed ? (
-          <BrokenImage role="img" aria-label={image.alt} sx={{ fontSize: 48, color: 'grey.500' }} />
+          <BrokenImage titleAccess={image.alt} sx={{ fontSize: 48, color: 'grey.500' }} />
         ) : (
           <img
             src={image.url}

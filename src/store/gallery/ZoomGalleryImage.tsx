@@ -96,6 +96,11 @@ export function ZoomGalleryImage({
       setNatural({ width: img.naturalWidth, height: img.naturalHeight });
     }
   };
+  const onLoaded = (img: HTMLImageElement) => {
+    readSize(img);
+    // Loaded without a size of its own (a drawing without width and height): fill the screen.
+    if (img.naturalWidth === 0 || img.naturalHeight === 0) setNatural(viewport);
+  };
   // An image already in the cache has its size before the first paint, which the flight into
   // this page needs.
   useLayoutEffect(() => {
@@ -125,7 +130,7 @@ export function ZoomGalleryImage({
             ref={imgRef}
             src={image.url}
             alt=""
-            onLoad={(e) => readSize(e.currentTarget)}
+            onLoad={(e) => onLoaded(e.currentTarget)}
             onError={() => setNatural('failed')}
             style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }}
           />
@@ -133,7 +138,7 @@ export function ZoomGalleryImage({
       )}
       {natural === 'failed' && (
         <div style={centred}>
-          <BrokenImage role="img" aria-label={image.alt} sx={{ fontSize: 64, color: 'grey.600' }} />
+          <BrokenImage titleAccess={image.alt} sx={{ fontSize: 64, color: 'grey.600' }} />
         </div>
       )}
       {scales && (
