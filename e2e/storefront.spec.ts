@@ -272,9 +272,19 @@ test('a description carrying script payloads runs none, and its link opens a new
 const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
 
-/** The address of the image the carousel shows (the page that carries the flight tag). */
+const carousel = (page: Page) => topRoute(page).getByRole('region', { name: 'Product images' });
+
+/** The address of the image the carousel shows: the one whose middle lies in its view. */
 const shownImage = (page: Page) =>
-  topRoute(page).locator('[data-product-gallery] [data-hero] img').getAttribute('src');
+  carousel(page).evaluate((region) => {
+    const view = region.getBoundingClientRect();
+    const shown = [...region.querySelectorAll('img')].find((img) => {
+      const box = img.getBoundingClientRect();
+      const middle = box.left + box.width / 2;
+      return middle > view.left && middle < view.right;
+    });
+    return shown?.getAttribute('src');
+  });
 
 async function choose(page: Page, option: string, value: string): Promise<void> {
   await topRoute(page)
@@ -371,7 +381,7 @@ test('the thumbnails move the carousel, an image opens the zoom page and the bac
   await topRoute(page).getByRole('button', { name: 'Show image 2 of 3' }).click();
   await expect.poll(() => shownImage(page)).toBe(`${cdn}/shirt-red.svg`);
 
-  await topRoute(page).locator('[data-product-gallery] [data-hero]').click();
+  await carousel(page).click();
   const zoom = page.getByRole('dialog', { name: 'Product images, full screen' });
   await expect(zoom).toBeVisible();
   const shown = zoom.getByRole('img', { name: 'Linen shirt in red' });
@@ -447,7 +457,7 @@ test('the product page, its choices, its confirmation and the zoom page pass the
   await topRoute(page).getByRole('button', { name: 'ADD TO CART' }).click();
   await expect(page.locator('[data-snack-bar]')).toBeVisible();
   await check();
-  await topRoute(page).locator('[data-product-gallery] [data-hero]').click();
+  await carousel(page).click();
   await expect(page.getByRole('dialog', { name: 'Product images, full screen' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   await check();
