@@ -1,12 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { IconGlyph } from '../app/records/IconGlyph';
 import { type PageDefinition, ProductPageDefinition } from '../app/records/PageDefinition';
 import { SearchType } from '../app/records/SearchType';
 import type { Navigator } from '../platform/navigator';
 import type { SearchResult } from '../search/SearchResult';
 import { PageScaffold } from '../shell/frame/PageScaffold';
+import { RetryView } from '../shell/frame/RetryView';
 import { navigationGate, openPage } from '../shell/NavigationGate';
+import { NETWORK_ERROR_TITLE } from './loadErrors';
 
 /** The route name a product page's definition carries; the page is never pushed by it. */
 export const PRODUCT_ROUTE = '/shopifyproduct';
@@ -33,14 +35,71 @@ export function newProductPageDefinition(title: string, productId: string): Prod
   });
 }
 
-// The body carries the GraphQL client, the gallery and the sanitiser: it is fetched when the
-// first product page opens, so the app's first screens do without it.
-const ProductPageBody = lazy(() =>
-  import('./ProductPageBody').then((m) => ({ default: m.ProductPageBody })),
-);
+/** The product body's code could not be fetched (the device went offline, say). */
+class BodyCodeUnavailable extends Error {
+  override readonly name = 'BodyCodeUnavailable';
+}
 
-/** A centred spinner that stands for the whole body while it loads. */
-export function CentredSpinner({ label }: { label: string }) {
+// The body carries the GraphQL client, the gallery and the sanitiser: it is fetched when the
+// first product page opens, so the app's first screens do without it. A failed fetch is kept by
+// the lazy view, so a retry makes a new one.
+function lazyBody() {
+  return lazy(() =>
+    import('./ProductPageBody').then(
+      (m) => ({ default: m.ProductPageBody }),
+      (error: unknown) => {
+        throw new BodyCodeUnavailable('The product page could not be loaded.', { cause: error });
+      },
+    ),
+  );
+}
+let ProductPageBody = lazyBody();
+
+function Rethrow({ error }: { error: unknown }): never {
+  throw error;
+}
+
+interface BodyProps {
+  productId: string;
+  definition: PageDefinition;
+}
+
+/**
+ * The body once its code is in, a spinner until then, and "Try again" when the code could not
+ * be fetched; any other error goes on to the route's own boundary, as it would without this one.
+ */
+class LoadedProductPageBody extends Component<BodyProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) {
+      return (
+        <Suspense fallback={<CentredSpinner label="Loading product" />}>
+          <ProductPageBody {...this.props} />
+        </Suspense>
+      );
+    }
+    if (!(error instanceof BodyCodeUnavailable)) return <Rethrow error={error} />;
+    return (
+      <CentredBox>
+        <RetryView
+          message={NETWORK_ERROR_TITLE}
+          onRetry={() => {
+            ProductPageBody = lazyBody();
+            this.setState({ error: undefined });
+          }}
+        />
+      </CentredBox>
+    );
+  }
+}
+
+function CentredBox({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
@@ -50,8 +109,17 @@ export function CentredSpinner({ label }: { label: string }) {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress aria-label={label} />
+      {children}
     </div>
+  );
+}
+
+/** A centred spinner that stands for the whole body while it loads. */
+export function CentredSpinner({ label }: { label: string }) {
+  return (
+    <CentredBox>
+      <CircularProgress aria-label={label} />
+    </CentredBox>
   );
 }
 
@@ -65,9 +133,7 @@ export function ProductScreen({
 }) {
   return (
     <PageScaffold definition={definition}>
-      <Suspense fallback={<CentredSpinner label="Loading product" />}>
-        <ProductPageBody productId={productId} definition={definition} />
-      </Suspense>
+      <LoadedProductPageBody productId={productId} definition={definition} />
     </PageScaffold>
   );
 }
