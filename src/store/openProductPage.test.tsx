@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { assembleDefinition } from '../app/generated/assembleDefinition';
 import { IconGlyph } from '../app/records/IconGlyph';
 import { CustomPageDefinition, ProductPageDefinition } from '../app/records/PageDefinition';
 import { SearchType } from '../app/records/SearchType';
-import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigator';
 import { SearchResult } from '../search/SearchResult';
 import type { NavigationListener } from '../shell/NavigationListener';
 import { resetNavigationGate } from '../shell/NavigationGate';
-import { pageVisitHookService, resetPageVisitHookService } from '../shell/PageVisitHookService';
-import { AppDefinitionContext } from '../shell/scope';
 import { newProductPageDefinition, openSearchHit, PRODUCT_ROUTE } from './openProductPage';
+import { app, mountNavigator } from './testNavigator';
 
-const app = assembleDefinition();
 const custom = app.pages.find((e) => e.definition instanceof CustomPageDefinition)!.definition;
 
 function gateLog() {
@@ -24,23 +20,6 @@ function gateLog() {
   };
   resetNavigationGate().listeners.push(listener);
   return log;
-}
-
-async function mount() {
-  resetPageVisitHookService();
-  pageVisitHookService().settings = app.pageVisitHook;
-  const routes = new Map<string, RouteBuilder>(
-    app.pages.map((e) => [e.definition.route, e.routeBuilder]),
-  );
-  routes.set('/start', () => <p>start</p>);
-  const navigator = new Navigator(routes, []);
-  render(
-    <AppDefinitionContext.Provider value={app}>
-      <NavigatorView navigator={navigator} initialRoute="/start" />
-    </AppDefinitionContext.Provider>,
-  );
-  await act(async () => {});
-  return navigator;
 }
 
 afterEach(cleanup);
@@ -72,7 +51,7 @@ describe('newProductPageDefinition', () => {
 describe('openSearchHit', () => {
   it('pushes a product hit at once as a route without a name, past the gate', async () => {
     const log = gateLog();
-    const navigator = await mount();
+    const navigator = await mountNavigator();
     const hit = new SearchResult(
       new ProductPageDefinition({
         ...newProductPageDefinition('Hit title', 'gid://shopify/Product/9'),
@@ -100,7 +79,7 @@ describe('openSearchHit', () => {
 
   it('opens any other hit through the gate by its route name, after the caller returns', async () => {
     const log = gateLog();
-    const navigator = await mount();
+    const navigator = await mountNavigator();
     openSearchHit(navigator, new SearchResult(custom));
     expect(navigator.stack).toHaveLength(1);
     await act(async () => {});

@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assembleDefinition } from '../app/generated/assembleDefinition';
-import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigator';
-import { pageVisitHookService, resetPageVisitHookService } from '../shell/PageVisitHookService';
-import { AppDefinitionContext } from '../shell/scope';
 import { NETWORK_ERROR_TITLE } from './loadErrors';
 import { newProductPageDefinition, openProductPage } from './openProductPage';
+import { mountNavigator } from './testNavigator';
 
 // The body's code: unreachable at first, then a body that fails for one product id.
 const code = vi.hoisted(() => ({ fetches: 0 }));
@@ -21,31 +18,13 @@ vi.mock('./ProductPageBody', () => {
   };
 });
 
-const app = assembleDefinition();
-
-async function mount() {
-  resetPageVisitHookService();
-  pageVisitHookService().settings = app.pageVisitHook;
-  const navigator = new Navigator(
-    new Map<string, RouteBuilder>([['/start', () => <p>start</p>]]),
-    [],
-  );
-  render(
-    <AppDefinitionContext.Provider value={app}>
-      <NavigatorView navigator={navigator} initialRoute="/start" />
-    </AppDefinitionContext.Provider>,
-  );
-  await act(async () => {});
-  return navigator;
-}
-
 afterEach(cleanup);
 // React writes each error a boundary catches to the console.
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
 
 describe("the product body's code", () => {
   it('that cannot be fetched offers "Try again" in the frame, which fetches it anew', async () => {
-    const navigator = await mount();
+    const navigator = await mountNavigator();
     await act(async () =>
       openProductPage(navigator, 'p1', newProductPageDefinition('Product', 'p1')),
     );
@@ -58,7 +37,7 @@ describe("the product body's code", () => {
   });
 
   it("leaves the body's own faults to the route's boundary", async () => {
-    const navigator = await mount();
+    const navigator = await mountNavigator();
     await act(async () =>
       openProductPage(navigator, 'broken', newProductPageDefinition('Product', 'broken')),
     );
