@@ -64,7 +64,11 @@ test('a product page shows its sections in order under a title bar with a back b
   await expect(header.locator('[data-collection-line]')).toHaveText('Summer Collection');
   await expect(header.getByRole('heading', { name: 'Linen Shirt' })).toBeVisible();
   const description = topRoute(page).locator('[data-product-description]');
-  await expect(description.getByRole('heading', { name: 'Care' })).toHaveCSS('font-size', '20px');
+  const care = description.getByRole('heading', { name: 'Care' });
+  await expect(care).toHaveCSS('font-size', '20px');
+  await expect(care).toHaveCSS('font-weight', '400');
+  // An h3 is faded: onBackground at alpha 140.
+  await expect(care).toHaveCSS('color', 'rgba(0, 0, 0, 0.55)');
   await expect(description.getByText('Light linen for warm days.')).toHaveCSS('font-size', '16px');
   const recommended = topRoute(page).getByRole('region', { name: 'Recommended' });
   await expect(recommended.getByRole('heading', { name: 'RECOMMENDED' })).toBeVisible();
