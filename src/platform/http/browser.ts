@@ -1,3 +1,5 @@
+import { hostOf } from './address';
+import { HostUnreachableError } from './errors';
 import type { HttpClient, HttpFacility, HttpResponse, RequestOptions } from './types';
 
 class ClientClosedError extends Error {
@@ -18,6 +20,11 @@ function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   return new TextDecoder(declaredCharset(contentType), { fatal: true }).decode(bytes);
 }
 
+async function decoded(response: Response): Promise<HttpResponse> {
+  const bytes = await response.arrayBuffer();
+  return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
+}
+
 class FetchClient implements HttpClient {
   readonly #controllers = new Set<AbortController>();
   #closed = false;
@@ -27,13 +34,15 @@ class FetchClient implements HttpClient {
   /**
    * Runs one request until `finish` is done with its response. The request's own signal stays
    * live until then, so that closing the client or the caller's signal also ends a body that is
-   * still arriving, and with it the connection.
+   * still arriving, and with it the connection. `noAnswer`, when given, replaces the error of a
+   * fetch that got no response at all (not one the client's close or the caller ended).
    */
   async #request<T>(
     url: string,
     init: RequestInit,
     options: RequestOptions,
     finish: (response: Response, controller: AbortController) => Promise<T>,
+    noAnswer?: (error: unknown) => Error,
   ): Promise<T> {
     if (this.#closed) throw new ClientClosedError();
     const controller = new AbortController();
@@ -43,11 +52,13 @@ class FetchClient implements HttpClient {
     else outer?.addEventListener('abort', abort, { once: true });
     this.#controllers.add(controller);
     try {
-      const response = await this.fetchFn(url, {
-        ...init,
-        method: 'GET',
-        signal: controller.signal,
-      });
+      let response: Response;
+      try {
+        response = await this.fetchFn(url, { method: 'GET', ...init, signal: controller.signal });
+      } catch (error) {
+        if (!noAnswer || controller.signal.aborted) throw error;
+        throw noAnswer(error);
+      }
       return await finish(response, controller);
     } finally {
       this.#controllers.delete(controller);
@@ -56,13 +67,23 @@ class FetchClient implements HttpClient {
   }
 
   get(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.#request(url, { mode: 'cors', credentials: 'omit' }, options, async (response) => {
-      const bytes = await response.arrayBuffer();
-      return {
-        status: response.status,
-        body: decodeBody(bytes, response.headers.get('content-type')),
-      };
-    });
+    return this.#request(url, { mode: 'cors', credentials: 'omit' }, options, decoded);
+  }
+
+  post(
+    url: string,
+    body: string,
+    headers: Readonly<Record<string, string>>,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    const init: RequestInit = { method: 'POST', mode: 'cors', credentials: 'omit', headers, body };
+    return this.#request(
+      url,
+      init,
+      options,
+      decoded,
+      (error) => new HostUnreachableError(hostOf(url), error),
+    );
   }
 
   async send(url: string, options: RequestOptions = {}): Promise<void> {

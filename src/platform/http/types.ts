@@ -21,6 +21,16 @@ export interface HttpClient {
    * needed. Completes when the answer has arrived; its body is dropped unread.
    */
   send(url: string, options?: RequestOptions): Promise<void>;
+  /**
+   * POST of the body with the given headers, answering the status and the body as text. A
+   * request that gets no answer at all fails with a `HostUnreachableError`.
+   */
+  post(
+    url: string,
+    body: string,
+    headers: Readonly<Record<string, string>>,
+    options?: RequestOptions,
+  ): Promise<HttpResponse>;
   close(): void;
 }
 
