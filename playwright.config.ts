@@ -2,7 +2,7 @@ import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/browser';
 
-/** The port the end-to-end tests serve the built app on (npm start uses 4173). */
+/** The port the end-to-end tests serve the end-to-end build on (npm start uses 4173). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4174);
 const baseURL = `http://127.0.0.1:${E2E_PORT}`;
 const ci = !!process.env.CI;
@@ -43,10 +43,10 @@ export default defineConfig({
       ],
     },
   },
-  // The built app (npm run e2e builds it first), served by Vite's preview on loopback: a secure
-  // context for Web Crypto. Started as node itself so that stopping it stops the server.
+  // The end-to-end build (npm run e2e builds it first), served by Vite's preview on loopback: a
+  // secure context for Web Crypto. Started as node itself so that stopping it stops the server.
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${E2E_PORT} --strictPort --bypass-lock`,
+    command: `node node_modules/vite/bin/vite.js preview --config vite.e2e.config.ts --host 127.0.0.1 --port ${E2E_PORT} --strictPort --bypass-lock`,
     url: baseURL,
     // Developers running the suites side by side share one server.
     reuseExistingServer: !ci,

@@ -1,4 +1,6 @@
-// Benchmarks, run in headless Chromium against the built app (npm run bench builds it first).
+// Benchmarks, run in headless Chromium (npm run bench builds first). Timings are taken on the
+// end-to-end build, which is the production app plus the hook that turns interstitials off; the
+// sizes are those of the production build.
 // The figures are taken side by side in one run, so that their ratios stay stable on a noisy
 // machine: the app's first splash paint against a static page showing the same picture, the
 // time from the splash's end to the dashboard's paint, a tile tap to its page's document, and
@@ -127,6 +129,9 @@ const server = spawn(
   [
     'node_modules/vite/bin/vite.js',
     'preview',
+    '--config',
+    'vite.e2e.config.ts',
+    '--bypass-lock',
     '--host',
     '127.0.0.1',
     '--port',

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, posix, relative, sep } from 'node:path';
+import { extname, join, posix, relative, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 
 // The app's own asset folders. A device looks assets up by exact name, so these are served as
@@ -138,7 +138,7 @@ export function assetPlugin(): Plugin {
     name: 'exact-assets',
     configResolved(config) {
       publicDir = config.publicDir;
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;

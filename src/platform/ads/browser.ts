@@ -24,10 +24,7 @@ export const TEST_ADAPTER_NAME = 'browser.TestAdapter';
 export const TEST_ADAPTER_CLASS = 'BrowserTestAdAdapter';
 export const TEST_AD_LABEL = 'Test Ad';
 
-/**
- * How the browser's test ads behave; an end-to-end test may set `window.__adsOptions` before the
- * app loads, and script it further through `window.__ads` while it runs.
- */
+/** How the browser's test ads behave; tests choose it, and script them further by the control. */
 export interface BrowserAdsOptions {
   /** Milliseconds before the initialisation answers. */
   initDelayMs?: number;
@@ -431,10 +428,7 @@ export class BrowserAdSdk implements AdSdk {
   }
 }
 
-/** The browser SDK, set up from `window.__adsOptions`, with `window.__ads` for tests. */
-export function createBrowserAdSdk(win: Window = window): BrowserAdSdk {
-  const holder = win as unknown as { __adsOptions?: BrowserAdsOptions; __ads?: BrowserAdsControl };
-  const sdk = new BrowserAdSdk(holder.__adsOptions ?? {}, win.document);
-  holder.__ads = sdk.control;
-  return sdk;
+/** The browser SDK drawing into the app's document; its `control` scripts the test ads. */
+export function createBrowserAdSdk(options: BrowserAdsOptions = {}): BrowserAdSdk {
+  return new BrowserAdSdk(options, document);
 }

@@ -1,8 +1,14 @@
 import { reportUncaughtError } from '../errors';
 import type { BackKey } from './BackKey';
 
-/** The Escape key stands for the system back key; tests may also call `window.__pressBack()`. */
-export function attachBrowserBackKey(backKey: BackKey, target: Window = window): () => void {
+/** The browser's back key, attached: `press` presses it as the Escape key does. */
+export interface AttachedBackKey {
+  readonly press: () => Promise<void>;
+  readonly detach: () => void;
+}
+
+/** The Escape key stands for the system back key. */
+export function attachBrowserBackKey(backKey: BackKey, target: Window = window): AttachedBackKey {
   const press = () => backKey.press().catch(reportUncaughtError);
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Escape' && !e.defaultPrevented) {
@@ -11,6 +17,5 @@ export function attachBrowserBackKey(backKey: BackKey, target: Window = window):
     }
   };
   target.addEventListener('keydown', onKey);
-  (target as unknown as { __pressBack: () => Promise<void> }).__pressBack = press;
-  return () => target.removeEventListener('keydown', onKey);
+  return { press, detach: () => target.removeEventListener('keydown', onKey) };
 }

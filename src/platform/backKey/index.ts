@@ -11,3 +11,4 @@ export function backKey(): BackKey {
 export { BackKey, BACK_LAYERS } from './BackKey';
 export type { BackHandler, BackLayer } from './BackKey';
 export { attachBrowserBackKey } from './browser';
+export type { AttachedBackKey } from './browser';

@@ -41,6 +41,14 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
+const shownWatchers = new Set<(navigator: Navigator) => void>();
+
+/** Calls `watcher` with each navigator a view starts showing; answers its removal. */
+export function watchShownNavigators(watcher: (navigator: Navigator) => void): () => void {
+  shownWatchers.add(watcher);
+  return () => void shownWatchers.delete(watcher);
+}
+
 const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
 /**
@@ -59,8 +67,7 @@ export function NavigatorView({
     navigator.start(initialRoute);
   }, [navigator, initialRoute]);
   useEffect(() => {
-    // Reachable by end-to-end tests.
-    (window as unknown as { __navigator: Navigator }).__navigator = navigator;
+    for (const watcher of shownWatchers) watcher(navigator);
   }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>

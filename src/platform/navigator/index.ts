@@ -1,3 +1,9 @@
 export { Navigator, UnknownRouteError } from './Navigator';
-export { NavigatorView, useIsTopRoute, useNavigator, useRoute } from './NavigatorView';
+export {
+  NavigatorView,
+  useIsTopRoute,
+  useNavigator,
+  useRoute,
+  watchShownNavigators,
+} from './NavigatorView';
 export type { AppRoute, BackGuard, NavigatorObserver, RouteBuilder } from './types';

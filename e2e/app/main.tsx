@@ -1,0 +1,9 @@
+// The end-to-end build's entry: the app as production starts it, with the hooks the specs use.
+import { startBrowserApp } from '../../src/app/startBrowserApp';
+import { testDefinition } from './testDefinition';
+import { adsOptionsOf, installTestHooks } from './testHooks';
+
+startBrowserApp(testDefinition(new URLSearchParams(window.location.search)), {
+  ads: adsOptionsOf(window),
+  setUp: installTestHooks(window),
+});

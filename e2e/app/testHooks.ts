@@ -1,0 +1,32 @@
+import type { BrowserFacilities } from '../../src/app/startBrowserApp';
+import type { BrowserAdsControl, BrowserAdsOptions } from '../../src/platform/ads/browser';
+import { watchShownNavigators, type Navigator } from '../../src/platform/navigator';
+
+/** What the end-to-end specs reach on the app's window. */
+export interface TestHooks {
+  /** Set by a spec before the app loads (an init script): how the test ads behave. */
+  __adsOptions?: BrowserAdsOptions;
+  /** Scripts the test ads and counts their loads and shows. */
+  __ads?: BrowserAdsControl;
+  /** Presses the system back key. */
+  __pressBack?: () => Promise<void>;
+  /** The navigator the app shows. */
+  __navigator?: Navigator;
+}
+
+/** The ad options a spec set before the app loaded. */
+export function adsOptionsOf(win: Window): BrowserAdsOptions {
+  return (win as TestHooks).__adsOptions ?? {};
+}
+
+/** Puts the hooks on `win` once the facilities are installed. */
+export function installTestHooks(win: Window): (facilities: BrowserFacilities) => void {
+  const hooks = win as TestHooks;
+  return ({ adSdk, backKey }) => {
+    hooks.__ads = adSdk.control;
+    hooks.__pressBack = backKey.press;
+    watchShownNavigators((navigator) => {
+      hooks.__navigator = navigator;
+    });
+  };
+}

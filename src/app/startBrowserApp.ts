@@ -1,0 +1,49 @@
+import '../ui/fonts/fonts.css';
+import '../ui/app.css';
+import { registerNativeAdFactory } from '../ads/registerNativeAdFactory';
+import { setAdSdk } from '../platform/ads';
+import { createBrowserAdSdk, type BrowserAdsOptions } from '../platform/ads/browser';
+import type { BrowserAdSdk } from '../platform/ads/browser';
+import { firebaseBackend } from '../platform/analytics/browser';
+import { attachBrowserBackKey, backKey, type AttachedBackKey } from '../platform/backKey';
+import { setDeviceFacilities } from '../platform/device';
+import { browserTrackingConsent, createBrowserDevice } from '../platform/device/browser';
+import { attachGlobalErrorHandlers } from '../platform/errors/browser';
+import { setHttp } from '../platform/http';
+import { createBrowserHttp } from '../platform/http/browser';
+import { setAppLifecycle } from '../platform/lifecycle';
+import { createBrowserLifecycle } from '../platform/lifecycle/browser';
+import { mountRoot } from '../platform/ui/mountRoot';
+import type { AppDefinition } from './records/AppDefinition';
+import { buildSettings } from './settings';
+import { defaultStartDeps, startApp } from './startApp';
+
+/** The browser facilities once installed, handed to an entry's own set-up. */
+export interface BrowserFacilities {
+  readonly adSdk: BrowserAdSdk;
+  readonly backKey: AttachedBackKey;
+}
+
+export interface BrowserAppOptions {
+  /** How the browser's test ads behave (the defaults unless given). */
+  readonly ads?: BrowserAdsOptions;
+  /** Runs once the facilities are installed, before the start-up. */
+  readonly setUp?: (facilities: BrowserFacilities) => void;
+}
+
+/** Installs the browser's facilities and starts the app with `definition`. */
+export function startBrowserApp(definition: AppDefinition, options: BrowserAppOptions = {}): void {
+  const back = attachBrowserBackKey(backKey());
+  setHttp(createBrowserHttp());
+  setAppLifecycle(createBrowserLifecycle());
+  setDeviceFacilities({ device: createBrowserDevice(), consent: browserTrackingConsent });
+  const adSdk = createBrowserAdSdk(options.ads);
+  setAdSdk(adSdk);
+  registerNativeAdFactory();
+  options.setUp?.({ adSdk, backKey: back });
+  startApp(definition, {
+    ...defaultStartDeps(firebaseBackend(buildSettings().firebaseOptions)),
+    mount: mountRoot,
+    attachGlobalErrors: attachGlobalErrorHandlers,
+  });
+}
