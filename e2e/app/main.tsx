@@ -2,8 +2,11 @@
 import { startBrowserApp } from '../../src/app/startBrowserApp';
 import { testDefinition } from './testDefinition';
 import { adsOptionsOf, installTestHooks } from './testHooks';
+import { testSearch } from './testSearch';
 
-startBrowserApp(testDefinition(new URLSearchParams(window.location.search)), {
+const query = new URLSearchParams(window.location.search);
+startBrowserApp(testDefinition(query), {
   ads: adsOptionsOf(window),
   setUp: installTestHooks(window),
+  search: testSearch(query),
 });

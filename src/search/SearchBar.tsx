@@ -77,17 +77,32 @@ export function SearchStrip({
     >
       <SearchBarPanel visible={status.kind !== 'closed'}>
         <div
+          data-search-strip-box=""
           style={{
+            position: 'relative',
             width: '100cqw',
             height,
-            boxSizing: 'border-box',
             background: '#ffffff',
-            borderBottom: `${STRIP_LINE_WIDTH}px solid ${colours.onBackground}`,
             display: 'flex',
             alignItems: 'center',
           }}
         >
           <SearchBarField onSearch={onSearch} />
+          {/* Drawn scaled: a border thinner than a pixel is widened to a whole one. */}
+          <div
+            data-search-strip-line=""
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 1,
+              background: colours.onBackground,
+              transform: `scaleY(${STRIP_LINE_WIDTH})`,
+              transformOrigin: 'bottom',
+              pointerEvents: 'none',
+            }}
+          />
         </div>
       </SearchBarPanel>
     </div>

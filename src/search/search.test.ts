@@ -97,6 +97,30 @@ describe('runSearchQuery', () => {
     expect(seen[2]).toEqual(new SearchResults([hit], true));
   });
 
+  it('a search overtaken by a later query or a clear emits and keeps nothing', async () => {
+    const other = new SearchResult(page('/b', ['b']));
+    let release: (hits: readonly SearchResult[]) => void = () => {};
+    const slow: SearchService = {
+      search: (text) =>
+        text === 'slow' ? new Promise((resolve) => (release = resolve)) : Promise.resolve([other]),
+    };
+    const store = new SearchStore(slow);
+    const seen = recording(store);
+    const overtaken = runSearchQuery(store, 'slow', context);
+    await runSearchQuery(store, 'fast', context);
+    release([hit]);
+    await overtaken;
+    expect(seen.at(-1)).toEqual(new SearchResults([other], false));
+    expect(store.lastResults).toEqual([other]);
+
+    const cleared = runSearchQuery(store, 'slow', context);
+    await runSearchQuery(store, '', context);
+    release([hit]);
+    await cleared;
+    expect(seen.at(-1)).toEqual(new SearchIdle());
+    expect(store.lastResults).toEqual([other]);
+  });
+
   it('statuses compare hits by identity', () => {
     const twin = new SearchResult(hit.definition);
     expect(new SearchResults([hit], false).equals(new SearchResults([hit], false))).toBe(true);
