@@ -2,10 +2,13 @@
 import { startBrowserApp } from '../../src/app/startBrowserApp';
 import { testDefinition } from './testDefinition';
 import { adsOptionsOf, installTestHooks } from './testHooks';
+import { openProductFromQuery } from './testProduct';
 import { testSearch } from './testSearch';
 
 const query = new URLSearchParams(window.location.search);
-startBrowserApp(testDefinition(query), {
+const definition = testDefinition(query);
+openProductFromQuery(query, definition);
+startBrowserApp(definition, {
   ads: adsOptionsOf(window),
   setUp: installTestHooks(window),
   search: testSearch(query),

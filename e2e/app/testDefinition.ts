@@ -2,16 +2,25 @@ import { assembleDefinition } from '../../src/app/generated/assembleDefinition';
 import { AppDefinition } from '../../src/app/records/AppDefinition';
 import { CustomPageDefinition } from '../../src/app/records/PageDefinition';
 import { CustomPageEntry, type PageEntry } from '../../src/app/records/PageEntry';
+import type { StoreSettings } from '../../src/app/records/StoreSettings';
+import { TEST_SHOP_DOMAIN, TEST_STOREFRONT_TOKEN } from './testStore';
 
 /**
- * The definition the end-to-end build runs, chosen by the query string of the app's address:
- * this build's own, and with `keywords=1` every custom page searchable by the words of its
- * title in lower case ("Trelvix and VPN" by "trelvix", "and", "vpn").
+ * The definition the end-to-end build runs: this build's, with store settings pointing at the
+ * stand-in store. `cache=0` in the query string turns the storefront's cache off; `keywords=1`
+ * makes every custom page searchable by the words of its title in lower case ("Trelvix and VPN"
+ * by "trelvix", "and", "vpn").
  */
 export function testDefinition(query: URLSearchParams): AppDefinition {
+  const storeSettings: StoreSettings = {
+    shopDomain: TEST_SHOP_DOMAIN,
+    storefrontAccessToken: TEST_STOREFRONT_TOKEN,
+    cacheEnabled: query.get('cache') !== '0',
+    reviews: { enabled: false },
+  };
   const app = assembleDefinition();
-  if (query.get('keywords') !== '1') return app;
-  return new AppDefinition({ ...app, pages: app.pages.map(withTitleKeywords) });
+  const pages = query.get('keywords') === '1' ? app.pages.map(withTitleKeywords) : app.pages;
+  return new AppDefinition({ ...app, storeSettings, pages });
 }
 
 function withTitleKeywords(entry: PageEntry): PageEntry {

@@ -16,6 +16,7 @@ import type { PlayerStatusStore } from './PlayerStatusStore';
 import { initRouteGateObserver } from './RouteGateObserver';
 import { AppDefinitionContext, PlayerStatusContext } from './scope';
 import { closeSplashDelayStream } from '../ads/AdConfigService';
+import { createStorefrontCells } from '../store/storefrontCells';
 import { SplashRoute } from './SplashScreen';
 
 export const SPLASH_ROUTE = '/splash';
@@ -34,6 +35,7 @@ export function initialRouteOf(app: AppDefinition): string {
 
 function initAppRoot(app: AppDefinition): void {
   pageVisitHookService().settings = app.pageVisitHook;
+  createStorefrontCells(app);
 }
 
 function buildApp(app: AppDefinition, store: PlayerStatusStore): Navigator {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createBrowserHttp } from './browser';
+import { HostUnreachableError } from './errors';
 
 function answering(body: Uint8Array<ArrayBuffer>, contentType: string | undefined) {
   const init: RequestInit[] = [];
@@ -32,5 +33,21 @@ describe('browser HTTP', () => {
     expect(init[0]?.mode).toBe('no-cors');
     client.close();
     await expect(client.get('https://h/x')).rejects.toThrow(/closed/);
+  });
+
+  it('posts the body with its headers; a fetch that gets no answer reports a host without an address', async () => {
+    const { client, init } = answering(new TextEncoder().encode('{}'), 'application/json');
+    expect(await client.post('https://h/g', '{"q":1}', { 'X-K': 'v' })).toEqual({
+      status: 503,
+      body: '{}',
+    });
+    expect(init[0]).toMatchObject({ method: 'POST', body: '{"q":1}', headers: { 'X-K': 'v' } });
+
+    const offline = createBrowserHttp((async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch).createClient();
+    const failure = offline.post('https://shop.example/api', '{}', {});
+    await expect(failure).rejects.toThrow(HostUnreachableError);
+    await expect(failure).rejects.toThrow(/shop\.example.*no address/);
   });
 });

@@ -1,3 +1,5 @@
+import { hostOf } from './address';
+import { HostUnreachableError } from './errors';
 import type { HttpClient, HttpFacility, HttpResponse } from './types';
 
 class ClientClosedError extends Error {
@@ -13,6 +15,12 @@ export function declaredCharset(contentType: string | null): string {
   return match?.[1] ?? 'utf-8';
 }
 
+async function decoded(response: Response): Promise<HttpResponse> {
+  const bytes = await response.arrayBuffer();
+  const charset = declaredCharset(response.headers.get('content-type'));
+  return { status: response.status, body: new TextDecoder(charset).decode(bytes) };
+}
+
 class FetchClient implements HttpClient {
   readonly #controllers = new Set<AbortController>();
   #closed = false;
@@ -24,17 +32,31 @@ class FetchClient implements HttpClient {
     const controller = new AbortController();
     this.#controllers.add(controller);
     try {
-      return await this.fetchFn(url, { ...init, method: 'GET', signal: controller.signal });
+      return await this.fetchFn(url, { method: 'GET', ...init, signal: controller.signal });
     } finally {
       this.#controllers.delete(controller);
     }
   }
 
   async get(url: string): Promise<HttpResponse> {
-    const response = await this.#request(url, { mode: 'cors', credentials: 'omit' });
-    const bytes = await response.arrayBuffer();
-    const charset = declaredCharset(response.headers.get('content-type'));
-    return { status: response.status, body: new TextDecoder(charset).decode(bytes) };
+    return decoded(await this.#request(url, { mode: 'cors', credentials: 'omit' }));
+  }
+
+  async post(
+    url: string,
+    body: string,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<HttpResponse> {
+    const init: RequestInit = { method: 'POST', mode: 'cors', credentials: 'omit', headers, body };
+    let response: Response;
+    try {
+      response = await this.#request(url, init);
+    } catch (error) {
+      // A fetch that rejects, unless the client was closed, got no answer at all.
+      if (this.#closed) throw error;
+      throw new HostUnreachableError(hostOf(url), error);
+    }
+    return decoded(response);
   }
 
   async send(url: string): Promise<void> {

@@ -15,4 +15,5 @@ export function setHttp(next: HttpFacility): void {
 }
 
 export { hostOf, httpsAddress } from './address';
+export { HostUnreachableError } from './errors';
 export type { HttpClient, HttpFacility, HttpResponse } from './types';

@@ -13,6 +13,11 @@ export interface HttpClient {
    * needed. Completes when the request is over.
    */
   send(url: string): Promise<void>;
+  /**
+   * POST of the body with the given headers, answering the status and the body as text. A
+   * request that gets no answer at all fails with a `HostUnreachableError`.
+   */
+  post(url: string, body: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse>;
   close(): void;
 }
 

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import BrokenImage from '@mui/icons-material/BrokenImage';
+import type { GalleryImage } from './galleryImages';
+import { heroTransitionName, imageHeroTag } from './imageHeroTag';
+
+/**
+ * One page of the product carousel: the image as high as the carousel, centred and cropped at
+ * the sides when wider. While `isHero` it carries the image's flight name, so that only the page
+ * shown flies into the zoom page.
+ */
+export function CarouselImage({
+  image,
+  isHero,
+  onTap,
+}: {
+  image: GalleryImage;
+  isHero: boolean;
+  onTap: (opener: HTMLElement) => void;
+}) {
+  const [failed, setFailed] = useState(!image.url);
+  return (
+    <button
+      type="button"
+      onClick={(e) => onTap(e.currentTarget)}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        padding: '0 5px',
+        margin: 0,
+        border: 0,
+        background: 'none',
+        cursor: 'zoom-in',
+      }}
+    >
+      <span
+        data-hero={isHero ? imageHeroTag(image.url) : undefined}
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          viewTransitionName: isHero ? heroTransitionName(imageHeroTag(image.url)) : undefined,
+        }}
+      >
+        {failed ? (
+          <BrokenImage role="img" aria-label={image.alt} sx={{ fontSize: 48, color: 'grey.500' }} />
+        ) : (
+          <img
+            src={image.url}
+            alt={image.alt}
+            draggable={false}
+            onError={() => setFailed(true)}
+            style={{ height: '100%', width: 'auto', maxWidth: 'none', flexShrink: 0 }}
+          />
+        )}
+      </span>
+    </button>
+  );
+}
