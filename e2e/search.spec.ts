@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { serveStore, SHIRT_ID } from './store/standInStore';
 
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
 const THE_INTERNET = '/custompage_1665643582_aff89de298';
 const INSTALLING = '/custompage_1665643692_60fa936f00';
-const PRODUCT_ID = 'gid://shopify/Product/7982853619864';
+const PRODUCT_HIT = `&productHit=${encodeURIComponent(SHIRT_ID)}`;
 
 // "trelvix" against the title keywords: the two pages of "trelvix traffic" together, best first.
 const TRELVIX_HITS = [
@@ -225,7 +226,8 @@ test.describe('with the pages searchable by their titles', () => {
   });
 
   test('a product hit opens a product page at once', async ({ page }) => {
-    await openApp(page, `?keywords=1&productHit=${encodeURIComponent(PRODUCT_ID)}`);
+    const store = await serveStore(page);
+    await openApp(page, `?keywords=1${PRODUCT_HIT}`);
     await openSearch(page);
     await field(page).fill('trelvix');
     await expect.poll(() => titlesOf(hits(page))).toEqual([...TRELVIX_HITS, 'Test product']);
@@ -235,6 +237,10 @@ test.describe('with the pages searchable by their titles', () => {
     const frame = topRoute(page).locator('[data-page-scaffold="/shopifyproduct"]');
     await expect(frame).toHaveCount(1);
     await expect(frame.getByRole('heading', { name: 'Test product' })).toBeVisible();
+    await expect(frame.locator('[data-product-body]')).toHaveAttribute('data-product-body', 'data');
+    await expect(frame.getByRole('heading', { name: 'Linen Shirt' })).toBeVisible();
+    expect(store.requests[0]).toEqual({ operation: 'ReadProductById', productId: SHIRT_ID });
+    expect(store.problems).toEqual([]);
   });
 });
 
@@ -242,8 +248,9 @@ test.describe('with interstitials', () => {
   test.use({ testInterstitials: true });
 
   test('a page hit may wait for an interstitial; a product hit never does', async ({ page }) => {
+    await serveStore(page);
     await page.clock.install();
-    await page.goto(`/?keywords=1&productHit=${encodeURIComponent(PRODUCT_ID)}`);
+    await page.goto(`/?keywords=1${PRODUCT_HIT}`);
     await page.clock.runFor(5100);
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);

@@ -78,6 +78,7 @@ export function SearchStrip({
       <SearchBarPanel visible={status.kind !== 'closed'}>
         <div
           data-search-strip-box=""
+          role="search"
           style={{
             position: 'relative',
             width: '100cqw',
