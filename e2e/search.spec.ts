@@ -100,6 +100,27 @@ test.describe('with the pages searchable by their titles', () => {
     expect(look.hint[0]).toBe('Search');
     expect(look.glyphs).toEqual(['e093', 'e567']);
     await snap('bar-open');
+
+    // Closed halfway through opening, it narrows back from where it stood.
+    await topRoute(page).getByRole('button', { name: 'Close search' }).click();
+    await expect.poll(async () => (await panel.boundingBox())?.width ?? 0).toBe(0);
+    await topRoute(page).getByRole('button', { name: 'Search', exact: true }).click();
+    const stood = await panel.evaluate((el) => {
+      const [opening] = el.getAnimations();
+      opening!.pause();
+      opening!.currentTime = 200;
+      return el.getBoundingClientRect().width;
+    });
+    await page.keyboard.press('Escape');
+    const closing = await panel.evaluate((el) => {
+      const animations = el.getAnimations();
+      const last = animations[animations.length - 1] as CSSTransition;
+      const [from, to] = (last.effect as KeyframeEffect).getKeyframes();
+      return { from: parseFloat(String(from!.width)), to: String(to!.width) };
+    });
+    // The widths are percentages of the title bar.
+    expect(closing.from).toBeCloseTo((stood / 412) * 100, 0);
+    expect(closing.to).toBe('0%');
   });
 
   test('typing shows the hits in place of the content, best first, pages of one key together', async ({
