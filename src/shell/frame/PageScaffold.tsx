@@ -21,8 +21,8 @@ export function pageTitleBarActions(page: PageDefinition): readonly PageAction[]
 
 /**
  * The common frame of a page screen: the page's theme and background, the side menu when the
- * page asks for it, the title bar over the content (or the search results in its place), and
- * the banner slot at the foot.
+ * page asks for it, the title bar over the content (which gives way to the search results
+ * while the page's search shows them), and the banner slot at the foot.
  */
 export function PageScaffold({
   definition,
