@@ -14,6 +14,7 @@ const DASHBOARD = '/dashboard_1665643125_af0071f235';
 interface Hooks {
   __navigator: { stack: ReadonlyArray<{ name?: string }> };
   __launched: string[];
+  __devLog: readonly string[];
 }
 
 const topRoute = (page: Page) => page.locator('[data-top-route]');
@@ -183,4 +184,157 @@ test('a description carrying script payloads runs none, and its link opens a new
     'https://help.ovantic-test.invalid/socks',
   ]);
   expect(dialogs).toEqual([]);
+});
+
+const RED = 'rgb(244, 67, 54)';
+const GREEN = 'rgb(76, 175, 80)';
+
+/** The address of the image the carousel shows (the page that carries the flight tag). */
+const shownImage = (page: Page) =>
+  topRoute(page).locator('[data-product-gallery] [data-hero] img').getAttribute('src');
+
+async function choose(page: Page, option: string, value: string): Promise<void> {
+  await topRoute(page)
+    .getByRole('group', { name: option })
+    .getByRole('button', { name: value })
+    .click();
+}
+
+test('choosing options moves the carousel to the variant image and sets stock, price and button', async ({
+  page,
+}) => {
+  await openProduct(page, SHIRT_ID);
+  const stock = topRoute(page).locator('[data-stock-label]');
+  const price = topRoute(page).locator('[data-price-row]');
+  const button = topRoute(page).locator('[data-add-to-cart] button');
+  const cdn = 'https://cdn.ovantic-test.invalid';
+
+  // [option, value, image shown, stock line, its colour, price line, struck part, button, enabled]
+  const steps: [string, string, string, string, string, string, string | null, string, boolean][] =
+    [
+      [
+        'Color',
+        'Blue',
+        'shirt-front',
+        'Select product option',
+        RED,
+        '$30.0$25.0',
+        '$30.0',
+        'SELECT PRODUCT OPTION',
+        false,
+      ],
+      ['Size', 'S', 'shirt-blue', 'In Stock', GREEN, '$27.5', null, 'ADD TO CART', true],
+      ['Color', 'Red', 'shirt-red', 'In Stock', GREEN, '$30.0$25.0', '$30.0', 'ADD TO CART', true],
+      ['Size', 'XL', 'shirt-red', 'Not In Stock', RED, '$26.0', null, 'NOT IN STOCK', false],
+      // A variant without an image moves the carousel back to the first image.
+      ['Color', 'Blue', 'shirt-front', 'Not In Stock', RED, '$28.0', null, 'NOT IN STOCK', false],
+    ];
+  await expect(stock).toHaveText('Select product option');
+  await expect(price).toHaveText('$30.0$25.0');
+  await expect(button).toBeDisabled();
+  for (const [
+    option,
+    value,
+    image,
+    stockText,
+    colour,
+    priceText,
+    struck,
+    label,
+    enabled,
+  ] of steps) {
+    await choose(page, option, value);
+    await expect(
+      topRoute(page).getByRole('group', { name: option }).getByRole('button', { name: value }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => shownImage(page)).toBe(`${cdn}/${image}.svg`);
+    await expect(stock).toHaveText(stockText);
+    await expect(stock).toHaveCSS('color', colour);
+    await expect(price).toHaveText(priceText);
+    if (struck) await expect(price.locator('[data-compare-at]')).toHaveText(struck);
+    else await expect(price.locator('[data-compare-at]')).toHaveCount(0);
+    await expect(button).toHaveText(label);
+    await expect(button).toBeEnabled({ enabled });
+  }
+  // Each choice goes to the developer log.
+  const log = await page.evaluate(() => (window as unknown as Hooks).__devLog);
+  expect(log.filter((line) => line.startsWith('options: '))).toHaveLength(steps.length);
+  expect(log).toContain(
+    'options: [OptionPayload{id: gid://shopify/ProductOption/11, value: Blue, index: 0}]',
+  );
+
+  // Chips of one option share the width of the widest.
+  for (const option of ['Color', 'Size']) {
+    const widths = await topRoute(page)
+      .getByRole('group', { name: option })
+      .locator('[data-option-chip]')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+    expect(new Set(widths).size).toBe(1);
+  }
+  // The disabled button keeps its size, in the faint primary colours.
+  expect(await button.boundingBox()).toMatchObject({ height: 60, width: 412 - 64 });
+  await expect(button).toHaveCSS('background-color', /rgba\(\d+, \d+, \d+, 0\.12\)/);
+  await expect(button).toHaveCSS('color', /rgba\(\d+, \d+, \d+, 0\.38\)/);
+});
+
+test('the thumbnails move the carousel, an image opens the zoom page and the back key closes it', async ({
+  page,
+  snap,
+}) => {
+  await openProduct(page, SHIRT_ID);
+  const cdn = 'https://cdn.ovantic-test.invalid';
+  await topRoute(page).getByRole('button', { name: 'Show image 3 of 3' }).click();
+  await expect.poll(() => shownImage(page)).toBe(`${cdn}/shirt-blue.svg`);
+  await topRoute(page).getByRole('button', { name: 'Show image 2 of 3' }).click();
+  await expect.poll(() => shownImage(page)).toBe(`${cdn}/shirt-red.svg`);
+
+  await topRoute(page).locator('[data-product-gallery] [data-hero]').click();
+  const zoom = page.getByRole('dialog', { name: 'Product images, full screen' });
+  await expect(zoom).toBeVisible();
+  const shown = zoom.getByRole('img', { name: 'Linen shirt in red' });
+  await expect(shown).toBeVisible();
+  // Once the image has landed (its flight is over), the back key closes the page.
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await snap('zoom');
+  expect(await routeNames(page)).toEqual([DASHBOARD, null, null]);
+  await page.keyboard.press('Escape');
+  await expect(zoom).toHaveCount(0);
+  expect(await routeNames(page)).toEqual([DASHBOARD, null]);
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
+});
+
+test.describe('the cart', () => {
+  // A press past the quantity fails on purpose; the failure goes to the crash reporter.
+  test.use({ allowPageErrors: true });
+
+  test('a press within the quantity shows "Added to cart" for 4 seconds; one past it shows nothing', async ({
+    page,
+    pageErrors,
+  }) => {
+    const store = await openProduct(page, SHIRT_ID, '&cache=0');
+    await choose(page, 'Color', 'Red');
+    await choose(page, 'Size', 'S');
+    const button = topRoute(page).getByRole('button', { name: 'ADD TO CART' });
+    const snack = page.locator('[data-snack-bar]');
+    const reads = () => store.requests.filter((r) => r.operation === 'ReadProductById').length;
+    // Two units are available.
+    for (let press = 1; press <= 2; press++) {
+      await button.click();
+      await expect(snack).toHaveText('Added to cart');
+      expect(reads()).toBe(1 + press);
+      await page.clock.runFor(3800);
+      await expect(snack).toBeVisible();
+      await page.clock.runFor(400);
+      await expect(snack).toHaveCount(0);
+    }
+    await button.click();
+    await expect.poll(reads).toBe(4);
+    await expect
+      .poll(() => pageErrors.map((e) => e.message).join('\n'))
+      .toContain('The desired quantity 3 is not available. Max is 2');
+    await page.clock.runFor(500);
+    await expect(snack).toHaveCount(0);
+    await expect(button).toBeEnabled();
+  });
 });

@@ -37,6 +37,8 @@ export function initStorefrontClient(
   const endpoint = `https://${settings.shopDomain}${API_PATH}`;
   const accessToken = settings.storefrontAccessToken;
   const cacheEnabled = settings.cacheEnabled;
+  if (!URL.canParse(endpoint))
+    throw new Error(`The shop domain does not make a valid address: ${endpoint}`);
   if (typeof accessToken !== 'string' || !HEADER_SAFE.test(accessToken))
     throw new Error(
       'The storefront access token is empty or holds characters that a header cannot carry.',

@@ -70,10 +70,12 @@ describe('storefront requests', () => {
     await expect(storefrontApiCell().read().readProductById([])).rejects.toThrow(/No product id/);
   });
 
-  it('refuses a token that a header cannot carry, without showing it', () => {
+  it('refuses a token that a header cannot carry, without showing it, and a domain that makes no address', () => {
     useStore({ storefrontAccessToken: 'abc\r\nX-Evil: 1' });
     expect(() => storefrontApiCell().read()).toThrow(/access token/);
     expect(() => storefrontApiCell().read()).not.toThrow(/abc|Evil/);
+    useStore({ shopDomain: 'shop example/' });
+    expect(() => storefrontApiCell().read()).toThrow(/shop domain does not make a valid address/);
   });
 });
 

@@ -4,7 +4,7 @@
  * address, which is what an offline device amounts to.
  */
 export class HostUnreachableError extends Error {
-  override readonly name = 'SocketException';
+  override readonly name = 'HostUnreachableError';
 
   constructor(host: string, cause: unknown) {
     const reported = cause instanceof Error ? cause.message : String(cause);

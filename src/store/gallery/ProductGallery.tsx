@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { selectionKey, useSelectionList } from '../optionSelection';
 import type { StoreProduct } from '../productRecords';
 import { galleryAltText, type GalleryImage } from './galleryImages';
 import { GalleryThumbnails } from './GalleryThumbnails';
@@ -43,4 +44,10 @@ export function ProductGalleryView({
       )}
     </div>
   );
+}
+
+/** The product page's gallery: follows the product's chosen option values while it is shown. */
+export function ProductGallery({ product }: { product: StoreProduct }) {
+  const list = useSelectionList(product);
+  return <ProductGalleryView product={product} selectionKey={selectionKey(list)} />;
 }
