@@ -4,8 +4,9 @@ import { assetPlugin } from './tools/assetPlugin.ts';
 
 export default defineConfig({
   plugins: [assetPlugin(), react()],
-  // The app's own "assets" folder holds its error page; keep the bundle out of it.
-  build: { assetsDir: 'static', sourcemap: true },
+  // The app's own "assets" folder holds its error page; keep the bundle out of it. Source maps
+  // are kept for the crash reporter but not referenced from the served files.
+  build: { assetsDir: 'static', sourcemap: 'hidden' },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

@@ -2,7 +2,7 @@ import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import base from './vite.config.ts';
 
 /** Port of `npm run serve:e2e` (the end-to-end tests pick their own). */
-export const E2E_PREVIEW_PORT = 4175;
+const E2E_PREVIEW_PORT = 4175;
 
 const APP_ENTRY = 'src="/src/main.tsx"';
 const E2E_ENTRY = 'src="/e2e/app/main.tsx"';

@@ -29,10 +29,16 @@ async function expectBannerAtFoot(route: Locator) {
   expect(await banner.boundingBox()).toEqual({ x: 46, y: 915 - 8 - 50, width: 320, height: 50 });
   const frame = route.getByTestId('banner-frame');
   const style = await frame.evaluate((el) => {
-    const s = getComputedStyle(el);
-    return [s.borderTopStyle, s.borderTopColor, s.paddingTop, s.paddingBottom];
+    const line = el.querySelector('[data-banner-frame-line]')!;
+    const content = getComputedStyle(el.querySelector('[data-banner-frame-content]')!);
+    return [
+      line.getBoundingClientRect().height,
+      getComputedStyle(line).backgroundColor,
+      content.paddingTop,
+      content.paddingBottom,
+    ];
   });
-  expect(style).toEqual(['solid', 'rgb(0, 0, 0)', '16px', '8px']);
+  expect(style).toEqual([0.5, 'rgb(0, 0, 0)', '16px', '8px']);
   const box = await frame.boundingBox();
   expect(box?.width).toBe(412);
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(915, 0);

@@ -93,7 +93,7 @@ test('the side menu lists the dashboard, the divider and the ten pages; Escape c
   const entries = list.locator('li');
   const kinds = await entries.evaluateAll((els) =>
     els.map((el) =>
-      el.getAttribute('role') === 'separator'
+      el.querySelector('[role=separator]')
         ? '--'
         : el.querySelector('.MuiListItemText-primary')?.textContent,
     ),
@@ -169,20 +169,103 @@ test("the side menu's About row opens the about screen and an entry opens its pa
   ).toBe(true);
 });
 
-test('a swipe from the leading edge opens the side menu', async ({ page }) => {
-  await openDashboard(page);
+/** Drives one finger through the browser's own input pipeline, points in order. */
+async function drag(page: Page, points: readonly (readonly [number, number])[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    [x, y]: readonly [number, number],
+  ) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  await touch('touchStart', 5);
-  for (const x of [20, 60, 120, 200, 280]) {
-    await touch('touchMove', x);
+  const [first, ...rest] = points;
+  await touch('touchStart', first!);
+  for (const point of rest) {
+    await touch('touchMove', point);
     await page.clock.runFor(16);
   }
-  await touch('touchEnd', 280);
+  await touch('touchEnd', points[points.length - 1]!);
+  await cdp.detach();
+}
+
+test('a swipe from the leading edge opens the side menu', async ({ page }) => {
+  await openDashboard(page);
+  await drag(
+    page,
+    [5, 20, 60, 120, 200, 280].map((x) => [x, 400] as const),
+  );
   await page.clock.runFor(400);
   await expect(sideMenu(page)).toBeVisible();
+});
+
+test('a tap or a vertical drag at the leading edge reaches the page beneath', async ({ page }) => {
+  await openDashboard(page);
+  const scroll = page.getByTestId('dashboard-scroll');
+  // Nothing of the side panel lies over the menu button's left part either.
+  const button = topRoute(page).getByRole('button', { name: 'Open navigation menu' });
+  const box = (await button.boundingBox())!;
+  expect(box.x).toBeLessThan(20);
+  expect(
+    await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button') !== null,
+      [box.x + 2, box.y + box.height / 2],
+    ),
+  ).toBe(true);
+
+  const tile = page.locator('[data-cell="tile"]').first();
+  const tileBox = (await tile.boundingBox())!;
+  await page.touchscreen.tap(12, tileBox.y + tileBox.height / 2);
+  await page.clock.runFor(100);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/custompage_1665643515_157040420a');
+  await expect(sideMenu(page)).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+
+  await drag(
+    page,
+    [600, 560, 500, 420, 340, 300].map((y) => [10, y] as const),
+  );
+  await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await page.clock.runFor(400);
+  await expect(sideMenu(page)).toBeHidden();
+});
+
+test('the title bars start below the status-bar inset; the banner frame keeps only its own', async ({
+  page,
+  snap,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  });
+  await page.clock.runFor(5100);
+  await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+
+  const bar = page.getByTestId('collapsing-title-bar');
+  await expect.poll(async () => (await bar.boundingBox())?.height).toBe(56 + 47);
+  const toolbar = await page.getByTestId('collapsing-title-bar-toolbar').boundingBox();
+  expect(toolbar).toMatchObject({ y: 47, height: 56 });
+
+  const frame = topRoute(page).getByTestId('banner-frame');
+  const box = (await frame.boundingBox())!;
+  // 0.5 line, 16 above the 320 x 50 banner, 8 below it, then the bottom inset.
+  expect(box.height).toBe(0.5 + 16 + 50 + 8 + 34);
+  expect(box.y + box.height).toBe(915);
+  const banner = (await topRoute(page).getByTestId('banner-view').boundingBox())!;
+  expect(banner.y).toBe(box.y + 0.5 + 16);
+  await snap('safe-area-dashboard');
+
+  await page.locator('[data-cell="tile"]').first().click();
+  await page.clock.runFor(100);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/custompage_1665643515_157040420a');
+  const pageBar = topRoute(page).locator('[data-title-bar]');
+  expect(await pageBar.boundingBox()).toMatchObject({ y: 0, height: 56 + 47 });
+  const heading = await pageBar.getByRole('heading', { name: 'How Trelvix Works' }).boundingBox();
+  expect(heading!.y).toBeGreaterThanOrEqual(47);
+  const content = await topRoute(page).locator('iframe').boundingBox();
+  expect(content!.y).toBe(56 + 47);
 });

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, waitForConsoleLine } from './fixtures';
 
 const PAGE_1 = 'custompage_1665643515_157040420a';
 const PAGE_2 = 'custompage_1665643582_aff89de298';
@@ -28,6 +28,37 @@ async function openPage(page: Page, folder: string): Promise<FrameLocator> {
   const frame = topFrame(page);
   await expect(frame.locator('h1')).toBeVisible();
   return frame;
+}
+
+/** Adds markup at the end of a page's document as the server sends it; call before opening. */
+async function withMarkup(page: Page, folder: string, markup: string): Promise<void> {
+  await page.route(`**/downloaded_assets/${folder}/index.html`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace('</body>', `${markup}</body>`);
+    await route.fulfill({ response, body });
+  });
+}
+
+/** The text as the value of an HTML attribute in double quotes. */
+function attribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+const ERROR_TITLE = 'This page is not available';
+
+/** Each control of the list leads to the error page, and back returns to the page. */
+async function expectEachFails(frame: FrameLocator, controls: string): Promise<void> {
+  const list = frame.locator(controls);
+  const count = await list.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const control = list.nth(i);
+    const label = (await control.textContent()) ?? '';
+    await control.click();
+    await expect(frame.locator('h1'), label).toHaveText(ERROR_TITLE);
+    await frame.locator('body').press('Escape');
+    await expect(frame.locator('h1'), label).toHaveText('How Trelvix Works');
+  }
 }
 
 function topFrame(page: Page): FrameLocator {
@@ -265,4 +296,184 @@ test.describe('an address no app can open', () => {
     await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
     expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`]);
   });
+});
+
+test.describe('addresses of the app that are no file of its assets', () => {
+  test('show the error page and start no second app', async ({ page, baseURL, consoleLines }) => {
+    const host = new URL(baseURL ?? '').host;
+    await withMarkup(
+      page,
+      PAGE_1,
+      `<p id="own">
+      <a href="/">the app</a>
+      <a href="/index.html">its page</a>
+      <a href="../../package.json">its package</a>
+      <a href="/src/main.tsx">its source</a>
+      <a href="//${host}/.env">its settings</a>
+      <a href="\\index.html">with a backslash</a>
+      <a href="/downloaded_assets/${PAGE_1}/">the page's folder</a>
+      <button onclick="location.href = '/'">by script</button>
+      <button form="own-form">by form</button>
+      </p><form id="own-form" action="/index.html"></form>`,
+    );
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    const frame = await openPage(page, PAGE_1);
+    const before = scripts.length;
+    await expectEachFails(frame, '#own a, #own button');
+    await page.clock.runFor(6000);
+    expect(scripts.slice(before)).toEqual([]);
+    expect(consoleLines.filter((l) => l.startsWith('Ping url'))).toHaveLength(1);
+    expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`]);
+  });
+
+  test("a host that answers with the app's page: the error page, and the app stays still there", async ({
+    page,
+    consoleLines,
+  }) => {
+    const appPage = await (await page.request.get('/')).text();
+    await page.route('**/package.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: appPage }),
+    );
+    await withMarkup(page, PAGE_1, '<p id="own"><a href="../../package.json">its package</a></p>');
+    const frame = await openPage(page, PAGE_1);
+    await expectEachFails(frame, '#own a');
+    await waitForConsoleLine(
+      consoleLines,
+      'The app does not start inside a frame of its own pages.',
+    );
+    await page.clock.runFor(6000);
+    expect(consoleLines.filter((l) => l.startsWith('Ping url'))).toHaveLength(1);
+  });
+});
+
+test("a page's alert, confirm and prompt show as dialogs, and its media may go full screen", async ({
+  page,
+}) => {
+  await withMarkup(
+    page,
+    PAGE_1,
+    `<p id="dialogs">
+    <button id="alert" onclick="alert('Hello')">alert</button>
+    <button id="confirm" onclick="this.textContent = String(confirm('Sure?'))">confirm</button>
+    <button id="prompt" onclick="this.textContent = prompt('Name?', '')">prompt</button>
+    </p>`,
+  );
+  const frame = await openPage(page, PAGE_1);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+    void (dialog.type() === 'prompt' ? dialog.accept('Ada') : dialog.accept());
+  });
+  await frame.locator('#alert').click();
+  await frame.locator('#confirm').click();
+  await frame.locator('#prompt').click();
+  expect(dialogs).toEqual(['alert: Hello', 'confirm: Sure?', 'prompt: Name?']);
+  await expect(frame.locator('#confirm')).toHaveText('true');
+  await expect(frame.locator('#prompt')).toHaveText('Ada');
+  expect(await frame.locator('body').evaluate(() => document.fullscreenEnabled)).toBe(true);
+});
+
+test('a followed address the browser cannot open ends on the error page', async ({ page }) => {
+  await withMarkup(
+    page,
+    PAGE_1,
+    `<p id="schemes">
+    <a href="whatsapp://send?text=hi">another app</a>
+    <a href="ZORVANEV3://${PAGE_2}">a deep link in capitals</a>
+    <a href="whatsapp://send" target="_blank">another app in a new window</a>
+    <button onclick="location.href = 'intent://scan/#Intent;end'">by script</button>
+    <button onclick="window.open('whatsapp://send')">by window.open</button>
+    </p>`,
+  );
+  const frame = await openPage(page, PAGE_1);
+  await expectEachFails(frame, '#schemes a, #schemes button');
+  expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`]);
+});
+
+test('a document the page makes itself is followed and shown', async ({ page }) => {
+  await withMarkup(
+    page,
+    PAGE_1,
+    `<button id="made" onclick="location.href = window.URL.createObjectURL(
+      new Blob(['<h1>Made here</h1>'], { type: 'text/html' }))">make</button>`,
+  );
+  const frame = await openPage(page, PAGE_1);
+  await frame.locator('#made').click();
+  await expect(frame.locator('h1')).toHaveText('Made here');
+  await page.clock.runFor(1000);
+  await expect(frame.locator('h1')).toHaveText('Made here');
+  expect(await frameUrl(page)).toMatch(/^blob:/);
+});
+
+test('navigations in and aimed at nested frames of a page are put to the policy', async ({
+  page,
+}) => {
+  const foreign: string[] = [];
+  await page.route('https://example.com/**', (route) => {
+    foreign.push(route.request().url());
+    return route.abort();
+  });
+  // Another site's player, whose own navigations are its own business.
+  await page.route('https://player.example.net/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }),
+  );
+  const inner = `<a id="link" href="https://example.com/inner">a link</a>
+    <form action="https://example.com/inner-form"><button id="send">a form</button></form>
+    <button id="script" onclick="location.href = 'https://example.com/inner-script'">a script</button>`;
+  await withMarkup(
+    page,
+    PAGE_1,
+    `<p id="nested">
+    <iframe name="inner" srcdoc="${attribute(inner)}"></iframe>
+    <iframe name="own" src="details.html"></iframe>
+    <iframe name="blank"></iframe>
+    <iframe name="player" src="https://player.example.net/embed"></iframe>
+    <script>
+      frames.blank.document.body.innerHTML = '<a id="link" href="https://example.com/blank">a link</a>' +
+        '<form action="https://example.com/blank-form"><input name="q" value="x"><button id="send">a form</button></form>';
+    </script>
+    <a id="aimed" target="inner" href="https://example.com/aimed">aimed</a>
+    <button id="aimed-form" form="to-own">aimed form</button>
+    <button id="open-named" onclick="window.open('https://example.com/opened', 'own')">opened</button>
+    <button id="frame-script" onclick="frames.own.location = 'https://example.com/frame-script'">frame script</button>
+    <a id="aimed-file" target="own" href="sub/more.html">a file aimed at a frame</a>
+    <button id="player-form" form="to-player">form aimed at the player</button>
+    </p><form id="to-own" target="own" action="https://example.com/aimed-form"></form>
+    <form id="to-player" target="player" action="https://example.com/player-form"></form>`,
+  );
+  const frame = await openPage(page, PAGE_1);
+  const innerFrame = frame.frameLocator('iframe[name="inner"]');
+  const ownFrame = frame.frameLocator('iframe[name="own"]');
+  await expect(ownFrame.locator('h1')).toHaveText('How Trelvix Works: details');
+  for (const id of ['#link', '#send', '#script']) await innerFrame.locator(id).click();
+  const blankFrame = frame.frameLocator('iframe[name="blank"]');
+  for (const id of ['#link', '#send']) await blankFrame.locator(id).click();
+  for (const id of ['#aimed', '#aimed-form', '#open-named', '#frame-script', '#player-form']) {
+    await frame.locator(id).click();
+  }
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooks).__launched))
+    .toEqual([
+      'https://example.com/inner',
+      'https://example.com/inner-form?',
+      'https://example.com/inner-script',
+      'https://example.com/blank',
+      'https://example.com/blank-form?q=x',
+      'https://example.com/aimed',
+      'https://example.com/aimed-form?',
+      'https://example.com/opened',
+      'https://example.com/frame-script',
+      'https://example.com/player-form?',
+    ]);
+  await expect(innerFrame.locator('#link')).toBeVisible();
+  await expect(ownFrame.locator('h1')).toHaveText('How Trelvix Works: details');
+
+  // An allowed address aimed at a nested frame loads there, not in place of the page.
+  await frame.locator('#aimed-file').click();
+  await expect(ownFrame.locator('h1')).toHaveText('How Trelvix Works: more');
+  await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
+  expect(foreign).toEqual([]);
 });

@@ -146,10 +146,10 @@ describe.each(['dev', 'preview'] as const)('the %s server', (mode) => {
   });
 
   // node:http sends the path as written; fetch would resolve dot segments, encoded ones too.
-  const get = (path: string) =>
+  const get = (path: string, headers: Record<string, string> = {}) =>
     new Promise<{ status: number; text: string; type: string | undefined }>((resolve, reject) => {
       http
-        .get(base + '/', { path }, (res) => {
+        .get(base + '/', { path, headers }, (res) => {
           let text = '';
           res.setEncoding('utf8');
           res.on('data', (chunk: string) => (text += chunk));
@@ -185,9 +185,38 @@ describe.each(['dev', 'preview'] as const)('the %s server', (mode) => {
     expect(res.text).not.toContain('Fixture app');
   });
 
-  it("answers '/' with the app's index", async () => {
-    const res = await get('/');
+  it("answers '/' with the app's index, also to a frame of another site", async () => {
+    const cases: Array<Record<string, string>> = [
+      {},
+      { 'Sec-Fetch-Dest': 'document', 'Sec-Fetch-Site': 'same-origin' },
+      { 'Sec-Fetch-Dest': 'iframe', 'Sec-Fetch-Site': 'cross-site' },
+    ];
+    for (const headers of cases) {
+      const res = await get('/', headers);
+      expect(res.status).toBe(200);
+      expect(res.text).toContain('<title>Fixture app</title>');
+    }
+  });
+
+  // A frame of the app's own documents asking for anything but an asset file.
+  it.each([
+    ['/', 'iframe'],
+    ['/index.html', 'iframe'],
+    ['/package.json', 'iframe'],
+    ['/src/main.tsx', 'frame'],
+    ['/.env', 'object'],
+    ['/vite.config.ts', 'embed'],
+  ])('answers %s to a %s of its own origin with 404', async (path, dest) => {
+    const res = await get(path, { 'Sec-Fetch-Dest': dest, 'Sec-Fetch-Site': 'same-origin' });
+    expect(res.status).toBe(404);
+    expect(res.text).toBe('Not found');
+  });
+
+  it('still answers an asset file to a frame of its own origin', async () => {
+    const res = await get('/downloaded_assets/P/other.html', {
+      'Sec-Fetch-Dest': 'iframe',
+      'Sec-Fetch-Site': 'same-origin',
+    });
     expect(res.status).toBe(200);
-    expect(res.text).toContain('<title>Fixture app</title>');
   });
 });

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, posix, relative, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
@@ -78,10 +79,11 @@ export function assetNameForRequest(url: string): string | null {
 /**
  * The hook an app document runs first: it hands the document to the embedding app before the
  * document's own scripts run, so that a navigation they start at once is put to the app too
- * (a device's web view runs such a script at document start).
+ * (a device's web view runs such a script at document start). A document of a nested frame
+ * hands itself to the nearest ancestor window that embeds the app's web view.
  */
 export const DOCUMENT_START_HOOK =
-  '<script>try{parent!==window&&parent.__attachFrameDocument&&parent.__attachFrameDocument(document)}catch(e){}</script>';
+  '<script>try{for(var w=parent;w!==window;w=w.parent){if(w.__attachFrameDocument){w.__attachFrameDocument(document);break}if(w===w.parent)break}}catch(e){}</script>';
 
 /** The document with the hook placed first in its head. */
 export function withDocumentStartHook(body: Buffer): Buffer {
@@ -94,6 +96,29 @@ export function withDocumentStartHook(body: Buffer): Buffer {
   return Buffer.from(text.slice(0, at) + DOCUMENT_START_HOOK + text.slice(at), 'utf8');
 }
 
+// Request destinations that show the answer in a nested browsing context.
+const NESTED_DESTINATIONS = new Set(['iframe', 'frame', 'object', 'embed', 'fencedframe']);
+
+/**
+ * Whether a request outside the asset folders asks to show the answer in a frame of a document
+ * of this origin: the app's web views and their nested frames, which show asset files only. The
+ * browser sets these headers itself; page scripts cannot. Embedding by other sites is left alone.
+ */
+export function isOwnFrameRequest(headers: Record<string, string | string[] | undefined>): boolean {
+  const dest = headers['sec-fetch-dest'];
+  return (
+    typeof dest === 'string' &&
+    NESTED_DESTINATIONS.has(dest) &&
+    headers['sec-fetch-site'] === 'same-origin'
+  );
+}
+
+function notFound(res: ServerResponse): void {
+  res.statusCode = 404;
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end('Not found');
+}
+
 function isFile(path: string): boolean {
   try {
     return statSync(path).isFile();
@@ -103,18 +128,15 @@ function isFile(path: string): boolean {
 }
 
 // The request's name is already a plain relative path inside an asset folder (no dot
-// segments, no backslashes), so the file itself is all that needs looking up.
+// segments, no backslashes), so the file itself is all that needs looking up. Anything else a
+// frame of the app asks for (the app's own page, its sources, a folder) is a missing file, as
+// on a device: the app's page loaded there would start a second app inside the first.
 function exactAssetMiddleware(rootOf: () => string): Connect.NextHandleFunction {
   return (req, res, next) => {
     const name = assetNameForRequest(req.url ?? '');
-    if (name === null) return next();
+    if (name === null) return isOwnFrameRequest(req.headers) ? notFound(res) : next();
     const root = rootOf();
-    if (!name || !isFile(join(root, name))) {
-      res.statusCode = 404;
-      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-      res.end('Not found');
-      return;
-    }
+    if (!name || !isFile(join(root, name))) return notFound(res);
     const raw = readFileSync(join(root, name));
     const body = /\.html?$/i.test(name) ? withDocumentStartHook(raw) : raw;
     res.statusCode = 200;

@@ -2,7 +2,9 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdServiceConfig } from '../app/records/AdServiceConfig';
 import { browserClock } from '../platform/clock/browser';
+import { createBrowserHttp } from '../platform/http/browser';
 import { FakeHttp } from '../platform/http/fake';
+import type { HttpFacility } from '../platform/http';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { setRandomFactory, sequenceRandom } from '../platform/random';
 import {
@@ -20,8 +22,8 @@ const NOW = 1_700_000_000_000;
 // The port is dropped: the service is reached on the default HTTPS port.
 const config = new AdServiceConfig('https://adconfig.example:8443', UUID, KEY, true);
 
-function setup() {
-  const http = new FakeHttp();
+/** The service started on the HTTP given. */
+function startOn(http: HttpFacility) {
   const lifecycle = new FakeLifecycle();
   const lines: string[] = [];
   const intervals: Array<number | null> = [];
@@ -32,9 +34,14 @@ function setup() {
     lifecycle,
     log: (line) => lines.push(line),
   });
+  return { lifecycle, lines, intervals, service };
+}
+
+function setup() {
+  const http = new FakeHttp();
   const pings = () => http.requests.filter((r) => r.url.includes('/v3/ping/'));
   const query = (url: string) => [...new URL(url).searchParams];
-  return { http, lifecycle, lines, intervals, service, pings, query };
+  return { ...startOn(http), http, pings, query };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -103,6 +110,9 @@ describe('AdConfigService', () => {
         true,
       ],
       ['{"interstitialDelay": 1e4}', 200, true, undefined, [], true],
+      // A key given twice keeps its last value.
+      ['{"isEnabled": true, "isEnabled": false}', 200, false, undefined, [], false],
+      ['{"interstitialDelay": "x", "interstitialDelay": 5}', 200, true, 5, [], false],
       ['{"interstitialDelay": "10000"}', 200, true, undefined, [], true],
       [
         '{"interstitialDelay": 5, "splashDelayMin": 2000.5, "splashDelayMax": 3000}',
@@ -180,6 +190,54 @@ describe('AdConfigService', () => {
       pings()[0]?.fail(new TypeError('Failed to fetch'));
       await settle();
       expect(lines[1]).toBe('TypeError: Failed to fetch');
+      expect(service.rePingTimer?.isActive).toBe(true);
+    });
+  });
+
+  describe('answers read by the browser HTTP', () => {
+    /** A fetch answering every ping with the bytes given, and a report with an empty body. */
+    function fetchAnswering(body: () => ReadableStream<Uint8Array> | Uint8Array<ArrayBuffer>) {
+      const signals: AbortSignal[] = [];
+      const fetchFn = (async (_url: string, init: RequestInit) => {
+        if (init.signal) signals.push(init.signal);
+        return new Response(body(), { headers: { 'content-type': 'application/json' } });
+      }) as unknown as typeof fetch;
+      return { http: createBrowserHttp(fetchFn), signals };
+    }
+
+    it('ends a ping whose body stops arriving at the limit, its request aborted', async () => {
+      // Aborting a fetch's signal ends its body and frees its connection.
+      const { http, signals } = fetchAnswering(
+        () =>
+          new ReadableStream({
+            start: (c) => {
+              c.enqueue(new TextEncoder().encode('{"isEnabled": '));
+              signals.at(-1)?.addEventListener('abort', () => c.error(signals.at(-1)?.reason));
+            },
+          }),
+      );
+      const { service, lines } = startOn(http);
+      await vi.advanceTimersByTimeAsync(PING_TIME_LIMIT_MS - 1);
+      expect(signals[0]?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(lines[1]).toMatch(/^TimeoutException/);
+      expect(signals[0]?.aborted).toBe(true);
+      expect(service.rePingTimer?.isActive).toBe(true);
+    });
+
+    it('fails an answer with a byte not valid in its charset, changing nothing', async () => {
+      // {"isEnabled": false, "interstitial\xffDelay": 5}
+      const bytes = Uint8Array.from([
+        ...new TextEncoder().encode('{"isEnabled": false, "interstitial'),
+        0xff,
+        ...new TextEncoder().encode('Delay": 5}'),
+      ]);
+      const { http } = fetchAnswering(() => bytes);
+      const { service, lines, intervals } = startOn(http);
+      await vi.waitFor(() => expect(lines).toHaveLength(2));
+      expect(lines[1]).toMatch(/^TypeError/);
+      expect(service.enabled).toBe(true);
+      expect(intervals).toEqual([]);
       expect(service.rePingTimer?.isActive).toBe(true);
     });
   });
@@ -280,6 +338,20 @@ describe('AdConfigService', () => {
       report?.respond('');
       await sent;
       expect(lines.join('\n')).not.toContain(KEY);
+    });
+
+    it('ends a report with no answer at the limit and writes it', async () => {
+      const { http, lines, service } = setup();
+      const sent = service.sendImpressionEvent();
+      const report = await vi.waitFor(() => {
+        const r = http.requests.find((q) => q.url.includes('/v3/event/'));
+        if (!r) throw new Error('no report yet');
+        return r;
+      });
+      await vi.advanceTimersByTimeAsync(PING_TIME_LIMIT_MS);
+      await sent;
+      expect(report.aborted).toBe(true);
+      expect(lines.at(-1)).toMatch(/^TimeoutException/);
     });
 
     it('writes a failed report and completes', async () => {

@@ -10,11 +10,14 @@ import { appLifecycle } from '../platform/lifecycle';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { SingleListenerStream } from '../platform/stream/SingleListenerStream';
 import { randomBetween } from '../shell/randomBetween';
-import { errorText, withTimeLimit } from './timeLimit';
+import { abortAtTimeLimit, errorText } from './timeLimit';
 
 /** Thirty minutes between a ping and the next. */
 export const RE_PING_DELAY_MS = 30 * 60 * 1000;
-/** A ping that has no answer after this long fails, so that the next one is still armed. */
+/**
+ * A ping or report whose answer has not fully arrived after this long fails and is ended, so that
+ * the next ping is still armed and a hung answer does not keep its connection.
+ */
 export const PING_TIME_LIMIT_MS = 60 * 1000;
 
 /** What the answers set on the interstitial manager. */
@@ -101,7 +104,12 @@ export class AdConfigService {
       const client = this.deps.http.createClient();
       let body: string;
       try {
-        body = (await withTimeLimit(client.get(address), PING_TIME_LIMIT_MS, this.deps.clock)).body;
+        const response = await abortAtTimeLimit(
+          (signal) => client.get(address, { signal }),
+          PING_TIME_LIMIT_MS,
+          this.deps.clock,
+        );
+        body = response.body;
       } finally {
         client.close();
       }
@@ -162,7 +170,11 @@ export class AdConfigService {
         ['_s', signature],
       ]);
       this.deps.log(`Report url -> ${address}`);
-      await this.client.send(address);
+      await abortAtTimeLimit(
+        (signal) => this.client.send(address, { signal }),
+        PING_TIME_LIMIT_MS,
+        this.deps.clock,
+      );
     } catch (error) {
       this.deps.log(errorText(error));
     }

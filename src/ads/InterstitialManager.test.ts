@@ -4,6 +4,7 @@ import type { PageDefinition } from '../app/records/PageDefinition';
 import { FakeAdSdk } from '../platform/ads/fake';
 import type { FakeInterstitialAd } from '../platform/ads/fake';
 import { browserClock } from '../platform/clock/browser';
+import { setUncaughtErrorHandler } from '../platform/errors';
 import { InterstitialManager } from './InterstitialManager';
 
 const NOW = 1_700_000_000_000;
@@ -205,23 +206,38 @@ describe('InterstitialManager.decideInterstitial', () => {
 
 describe('InterstitialManager: the shown ad', () => {
   beforeEach(() => vi.useFakeTimers({ now: NOW }));
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    setUncaughtErrorHandler(() => {});
+  });
 
-  it.each(['dismissed', 'failed to show'] as const)(
+  it.each(['dismissed', 'failed to show', 'rejected its show'] as const)(
     'holds the navigation until the ad is %s, then resumes once, disposes and reloads',
-    (outcome) => {
+    async (outcome) => {
+      const reported: unknown[] = [];
+      setUncaughtErrorHandler((e) => reported.push(e));
       const { manager, placements, ads, sdk } = setup(['loaded']);
       const continuation = vi.fn();
-      expect(manager.decide(wants, continuation)).toBe(true);
-      expect(continuation).not.toHaveBeenCalled();
       const ad = ads[0] as FakeInterstitialAd;
-      if (outcome === 'dismissed') ad.dismiss();
-      else ad.failToShow();
+      const rejection = new Error('show rejected');
+      if (outcome === 'rejected its show') ad.showRejection = rejection;
+      expect(manager.decide(wants, continuation)).toBe(true);
+      if (outcome !== 'rejected its show') {
+        await vi.advanceTimersByTimeAsync(0);
+        expect(continuation).not.toHaveBeenCalled();
+        if (outcome === 'dismissed') ad.dismiss();
+        else ad.failToShow();
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      // Later endings reported for the same ad change nothing.
+      ad.dismiss();
+      ad.failToShow();
       expect(continuation).toHaveBeenCalledTimes(1);
       expect(manager.pending).toBeUndefined();
       expect(ad.disposed).toBe(true);
       expect(placements[0]).toMatchObject({ isLoading: true, isLoaded: false, ad: undefined });
       expect(sdk.loadsOf('unit-0')).toHaveLength(2);
+      expect(reported).toEqual(outcome === 'rejected its show' ? [rejection] : []);
     },
   );
 

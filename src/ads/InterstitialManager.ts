@@ -2,6 +2,7 @@ import type { InterstitialManagerBase } from '../app/records/AdPlacement';
 import { InterstitialPlacement } from '../app/records/AdPlacement';
 import type { PageDefinition } from '../app/records/PageDefinition';
 import { adSdk } from '../platform/ads';
+import { AD_ERROR, adError } from '../platform/ads/errors';
 import type { AdError, AdSdk, InterstitialAd } from '../platform/ads';
 import { clock } from '../platform/clock';
 import type { Clock } from '../platform/clock';
@@ -155,10 +156,17 @@ export class InterstitialManager implements InterstitialManagerBase, NavigationL
     const ad = placement.ad;
     if (!placement.isLoaded || !ad) return;
     placement.isLoaded = false;
-    ad.show().catch(reportUncaughtError);
+    // A show that rejects has shown nothing: it ends like one that failed to show, so that the
+    // held navigation goes on.
+    ad.show().catch((error: unknown) => {
+      reportUncaughtError(error);
+      this.onInterstitialShowFailed(placement, ad, adError(AD_ERROR.internal, String(error)));
+    });
   }
 
   onInterstitialDismissed(placement: InterstitialPlacement, ad: InterstitialAd): void {
+    // Each shown ad ends once, however many of its endings the SDK reports.
+    if (placement.ad !== ad) return;
     try {
       managerOf(placement).resumePendingNavigation();
     } finally {

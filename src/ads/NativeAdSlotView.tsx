@@ -73,6 +73,7 @@ export function NativeAdSlotView({ slot }: { slot: NativeAdSlot }) {
       {!state.loaded && !state.failed && (
         <div data-testid="native-ad-spinner" style={CENTRED_OVER_SLOT}>
           <CircularProgress
+            aria-label="Loading ad"
             size={SPINNER_SIDE}
             thickness={SPINNER_THICKNESS}
             sx={{ display: 'block' }}

@@ -8,16 +8,23 @@ export class TimeoutError extends Error {
 }
 
 /**
- * The promise's outcome when it settles within the limit, else a `TimeoutError`; a later
- * outcome is dropped.
+ * The promise's outcome when it settles within the limit, else a `TimeoutError` (after
+ * `onTimeout` was given it); a later outcome is dropped.
  */
-export function withTimeLimit<T>(promise: Promise<T>, limitMs: number, clk: Clock): Promise<T> {
+export function withTimeLimit<T>(
+  promise: Promise<T>,
+  limitMs: number,
+  clk: Clock,
+  onTimeout?: (error: TimeoutError) => void,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let done = false;
     const timer = clk.startTimer(limitMs, () => {
       if (done) return;
       done = true;
-      reject(new TimeoutError(limitMs));
+      const error = new TimeoutError(limitMs);
+      onTimeout?.(error);
+      reject(error);
     });
     promise.then(
       (value) => {
@@ -34,6 +41,16 @@ export function withTimeLimit<T>(promise: Promise<T>, limitMs: number, clk: Cloc
       },
     );
   });
+}
+
+/** Runs `work` with a signal that is aborted when the limit passes, failing it as above. */
+export function abortAtTimeLimit<T>(
+  work: (signal: AbortSignal) => Promise<T>,
+  limitMs: number,
+  clk: Clock,
+): Promise<T> {
+  const controller = new AbortController();
+  return withTimeLimit(work(controller.signal), limitMs, clk, (error) => controller.abort(error));
 }
 
 /** The text of a caught error, as written to the console. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { debugPrint, setConsoleSink, setDebugPrint } from '../platform/console';
 import { clearDevLog, devLogEntries } from '../platform/devLog';
@@ -97,6 +97,22 @@ describe('startApp', () => {
     await flush();
     expect(devLogEntries()).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
     expect(navigationGate().listeners).toEqual([adsListener]);
+  });
+
+  it('starts nothing inside a frame of its own pages', async () => {
+    const printed: string[] = [];
+    setConsoleSink((l) => printed.push(l));
+    vi.stubGlobal('window', { frameElement: {} });
+    try {
+      const { d, log, reporter } = deps();
+      startApp(definition, d);
+      await flush();
+      expect(log).toEqual([]);
+      expect(reporter.log).toEqual([]);
+      expect(printed).toEqual(['The app does not start inside a frame of its own pages.']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('builds the release text with nothing between its parts', () => {

@@ -8,7 +8,8 @@ import type {
   CrashReporterOptions,
   CrashScope,
 } from '../platform/crashReporter';
-import { setDebugPrint } from '../platform/console';
+import { consoleLog, setDebugPrint } from '../platform/console';
+import { insideOwnFrame } from '../platform/embedding';
 import { setUncaughtErrorHandler } from '../platform/errors';
 import { logAnalyticsInitFailure, registerAnalyticsService } from '../shell/AnalyticsService';
 import { AppRoot } from '../shell/AppRoot';
@@ -107,8 +108,15 @@ export async function runGuardedApp(d: AppDefinition, deps: StartDeps): Promise<
   void deps.reporter.configureScope(configureCrashScope(d));
 }
 
-/** The start-up: silence debug printing, then run the app under the crash reporter's guard. */
+/**
+ * The start-up: silence debug printing, then run the app under the crash reporter's guard.
+ * Nothing starts in a frame of the app's own documents, where a page could load the app's page.
+ */
 export function startApp(d: AppDefinition, deps: StartDeps): void {
+  if (insideOwnFrame()) {
+    consoleLog('The app does not start inside a frame of its own pages.');
+    return;
+  }
   setDebugPrint(silentLog);
   const onUncaughtError = (error: unknown, stack?: string) => {
     void captureUncaughtError(deps.reporter, error, stack);

@@ -2,8 +2,11 @@ import '../ui/fonts/fonts.css';
 import '../ui/app.css';
 import { registerNativeAdFactory } from '../ads/registerNativeAdFactory';
 import { setAdSdk } from '../platform/ads';
-import { createBrowserAdSdk, type BrowserAdsOptions } from '../platform/ads/browser';
-import type { BrowserAdSdk } from '../platform/ads/browser';
+import {
+  createBrowserAdSdk,
+  type BrowserAdSdk,
+  type BrowserAdsOptions,
+} from '../platform/ads/browser';
 import { firebaseBackend } from '../platform/analytics/browser';
 import { attachBrowserBackKey, backKey, type AttachedBackKey } from '../platform/backKey';
 import { setDeviceFacilities } from '../platform/device';

@@ -61,6 +61,7 @@ function WebPageView({ definition }: { definition: CustomPageDefinition }) {
   return (
     <WebView
       initialAsset={definition.assetPath}
+      title={definition.title}
       pullToRefresh={store.pullToRefresh}
       onCreated={(controller) => store.keepController(controller)}
       onProgress={(percent) => onWebPageProgress(store, percent)}

@@ -27,8 +27,8 @@ describe('openPageAssetPath', () => {
     // Still inside the folder once resolved.
     ['/sub/../details.html', `downloaded_assets/${P}/details.html`, false],
     ['/details%2Ehtml', `downloaded_assets/${P}/details.html`, false],
-    ['/missing.html', errorPageAsset, true],
-    ['/', errorPageAsset, true],
+    ['/missing.html', errorPageAsset, false],
+    ['/', errorPageAsset, false],
     // Not UTF-8 text.
     ['/latin1.html', errorPageAsset, false],
     // Out of the page's folder, however it is written.
@@ -36,16 +36,19 @@ describe('openPageAssetPath', () => {
     ['/%2e%2e/custompage_1665643582_aff89de298/index.html', errorPageAsset, true],
     ['/..\\custompage_1665643582_aff89de298\\index.html', errorPageAsset, true],
     ['/../../assets/webpage_load_error.html', errorPageAsset, true],
-    ['/%E0%A4%A', errorPageAsset, true],
-  ])('%s opens %s (logged: %s)', async (filePath, shown, logged) => {
+    ['/sub/../../x.html', errorPageAsset, true],
+    ['/%E0%A4%A', errorPageAsset, false],
+  ])('%s opens %s (logged as leaving the folder: %s)', async (filePath, shown, logged) => {
     await openPageAssetPath(`/${P}`, filePath, page, { app, navigator: fakeNavigator() });
     expect(pushWebPageScreen).toHaveBeenCalledTimes(1);
     const opened = vi.mocked(pushWebPageScreen).mock.calls[0]![0];
     expect(opened.assetPath).toBe(shown);
     expect(opened.title).toBe(page.title);
     expect(opened.route).toBe(page.route);
-    expect(devLogEntries().some((l) => l.includes(`downloaded_assets/${P}${filePath}`))).toBe(
-      logged,
+    expect(devLogEntries()).toEqual(
+      logged
+        ? [`The deep link's path leaves its page's folder: downloaded_assets/${P}${filePath}`]
+        : [],
     );
   });
 });

@@ -6,16 +6,24 @@ import { resolveAssetPath } from './resolveAssetPath';
 import type { WebPageContext } from './WebPageContext';
 import { pushWebPageScreen } from './WebPageScreen';
 
+function decodes(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Reads the file that the path names, which must be a file of the build inside the folder;
- * the resolved file's path is the answer.
+ * the resolved file's path is the answer. A path that climbs out of the folder is logged.
  */
 async function readFileOfFolder(path: string, folder: string): Promise<string> {
   const file = resolveAssetPath(path);
-  if (file === undefined || !file.startsWith(folder) || !assets().has(file)) {
-    devLog(`The deep link's path is not a file of its page's folder: ${path}`);
-    throw new Error(`No such file: ${path}`);
-  }
+  const leaves = file === undefined ? decodes(path) : !(file + '/').startsWith(folder);
+  if (leaves) devLog(`The deep link's path leaves its page's folder: ${path}`);
+  if (file === undefined || leaves || !assets().has(file)) throw new Error(`No such file: ${path}`);
   await assets().readText(file);
   return file;
 }

@@ -53,7 +53,7 @@ export function SplashScreen({
   // The toolkit's spinner measures its stroke in a 44-unit box.
   const thickness = (SPINNER_STROKE * 44) / side;
   return (
-    <div
+    <main
       data-testid="splash"
       style={{
         position: 'absolute',
@@ -70,6 +70,7 @@ export function SplashScreen({
         style={{ position: 'absolute', left, top, width: side, height: side }}
       >
         <CircularProgress
+          aria-label="Loading"
           size={side}
           thickness={thickness}
           sx={{ color: argb(config.spinnerColor), display: 'block' }}
@@ -90,7 +91,7 @@ export function SplashScreen({
           objectFit: 'contain',
         }}
       />
-    </div>
+    </main>
   );
 }
 

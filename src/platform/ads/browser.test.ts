@@ -66,6 +66,28 @@ describe('browser test ads', () => {
     expect(events.at(-1)).toBe('show failed 10');
   });
 
+  it('keeps focus inside the shown interstitial and gives it back when the ad closes', async () => {
+    const tile = document.createElement('button');
+    document.body.append(tile);
+    tile.focus();
+    const { ad } = await loaded(sdk);
+    await ad.show();
+    const close = document.querySelector('button[aria-label="Close ad"]') as HTMLButtonElement;
+    expect(document.activeElement).toBe(close);
+    for (const shiftKey of [false, true]) {
+      const tab = new KeyboardEvent('keydown', {
+        key: 'Tab',
+        shiftKey,
+        bubbles: true,
+        cancelable: true,
+      });
+      close.dispatchEvent(tab);
+      expect(tab.defaultPrevented).toBe(true);
+    }
+    close.click();
+    expect(document.activeElement).toBe(tile);
+  });
+
   it('the back key closes a shown interstitial and then no longer answers for it', async () => {
     const { ad, events } = await loaded(sdk);
     await ad.show();

@@ -407,12 +407,21 @@ export class BrowserAdSdk implements AdSdk {
       ),
     );
     overlay.dataset.adUnitId = ad.adUnitId;
+    // Modal: focus moves to the close button, stays inside while the ad shows, and goes back
+    // to where it was when the ad closes.
+    const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      close.focus();
+    });
     let open = true;
     const remove = () => {
       if (!open) return false;
       open = false;
       unregister();
       overlay.remove();
+      if (before?.isConnected) before.focus();
       return true;
     };
     const unregister = this.back().register('interstitial', () => {

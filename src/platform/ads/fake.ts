@@ -21,6 +21,8 @@ export class FakeInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
   shows = 0;
   disposed = false;
+  /** When set, `show` rejects with it. */
+  showRejection: Error | undefined;
 
   constructor(
     readonly adUnitId: string,
@@ -30,6 +32,7 @@ export class FakeInterstitialAd implements InterstitialAd {
 
   async show(): Promise<void> {
     this.shows++;
+    if (this.showRejection) throw this.showRejection;
   }
 
   async dispose(): Promise<void> {

@@ -1,6 +1,6 @@
 import { hostOf } from './address';
 import { HostUnreachableError } from './errors';
-import type { HttpClient, HttpFacility, HttpResponse } from './types';
+import type { HttpClient, HttpFacility, HttpResponse, RequestOptions } from './types';
 
 class ClientClosedError extends Error {
   override readonly name = 'ClientException';
@@ -15,10 +15,14 @@ export function declaredCharset(contentType: string | null): string {
   return match?.[1] ?? 'utf-8';
 }
 
+/** The body in its declared charset; bytes that are not valid in it fail, as does an unknown charset. */
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  return new TextDecoder(declaredCharset(contentType), { fatal: true }).decode(bytes);
+}
+
 async function decoded(response: Response): Promise<HttpResponse> {
   const bytes = await response.arrayBuffer();
-  const charset = declaredCharset(response.headers.get('content-type'));
-  return { status: response.status, body: new TextDecoder(charset).decode(bytes) };
+  return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
 }
 
 class FetchClient implements HttpClient {
@@ -27,46 +31,75 @@ class FetchClient implements HttpClient {
 
   constructor(private readonly fetchFn: typeof fetch) {}
 
-  async #request(url: string, init: RequestInit): Promise<Response> {
+  /**
+   * Runs one request until `finish` is done with its response. The request's own signal stays
+   * live until then, so that closing the client or the caller's signal also ends a body that is
+   * still arriving, and with it the connection. `noAnswer`, when given, replaces the error of a
+   * fetch that got no response at all (not one the client's close or the caller ended).
+   */
+  async #request<T>(
+    url: string,
+    init: RequestInit,
+    options: RequestOptions,
+    finish: (response: Response, controller: AbortController) => Promise<T>,
+    noAnswer?: (error: unknown) => Error,
+  ): Promise<T> {
     if (this.#closed) throw new ClientClosedError();
     const controller = new AbortController();
+    const outer = options.signal;
+    const abort = () => controller.abort(outer?.reason);
+    if (outer?.aborted) abort();
+    else outer?.addEventListener('abort', abort, { once: true });
     this.#controllers.add(controller);
     try {
-      return await this.fetchFn(url, { method: 'GET', ...init, signal: controller.signal });
+      let response: Response;
+      try {
+        response = await this.fetchFn(url, { method: 'GET', ...init, signal: controller.signal });
+      } catch (error) {
+        if (!noAnswer || controller.signal.aborted) throw error;
+        throw noAnswer(error);
+      }
+      return await finish(response, controller);
     } finally {
       this.#controllers.delete(controller);
+      outer?.removeEventListener('abort', abort);
     }
   }
 
-  async get(url: string): Promise<HttpResponse> {
-    return decoded(await this.#request(url, { mode: 'cors', credentials: 'omit' }));
+  get(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.#request(url, { mode: 'cors', credentials: 'omit' }, options, decoded);
   }
 
-  async post(
+  post(
     url: string,
     body: string,
     headers: Readonly<Record<string, string>>,
+    options: RequestOptions = {},
   ): Promise<HttpResponse> {
     const init: RequestInit = { method: 'POST', mode: 'cors', credentials: 'omit', headers, body };
-    let response: Response;
-    try {
-      response = await this.#request(url, init);
-    } catch (error) {
-      // A fetch that rejects, unless the client was closed, got no answer at all.
-      if (this.#closed) throw error;
-      throw new HostUnreachableError(hostOf(url), error);
-    }
-    return decoded(response);
+    return this.#request(
+      url,
+      init,
+      options,
+      decoded,
+      (error) => new HostUnreachableError(hostOf(url), error),
+    );
   }
 
-  async send(url: string): Promise<void> {
+  async send(url: string, options: RequestOptions = {}): Promise<void> {
     // An opaque answer: nothing of it is read, so the service need not allow cross-origin reads.
-    await this.#request(url, { mode: 'no-cors', credentials: 'omit' });
+    // Its body is dropped at once, so that one that never ends does not hold the connection.
+    await this.#request(
+      url,
+      { mode: 'no-cors', credentials: 'omit' },
+      options,
+      async (_response, controller) => controller.abort(),
+    );
   }
 
   close(): void {
     this.#closed = true;
-    for (const c of this.#controllers) c.abort();
+    for (const c of this.#controllers) c.abort(new ClientClosedError());
     this.#controllers.clear();
   }
 }

@@ -1,6 +1,6 @@
 import { hostOf } from './address';
 import { HostUnreachableError } from './errors';
-import type { HttpClient, HttpFacility, HttpResponse } from './types';
+import type { HttpClient, HttpFacility, HttpResponse, RequestOptions } from './types';
 
 /** One request the fake received; answer it with `respond` or `fail`. */
 export interface FakeRequest {
@@ -14,6 +14,8 @@ export interface FakeRequest {
   /** Fails a POST as the browser does when it gets no answer at all (offline, unknown host). */
   failUnreachable(): void;
   readonly settled: boolean;
+  /** Whether the caller's signal ended it before it was answered. */
+  readonly aborted: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export class FakeHttp implements HttpFacility {
     const request = (
       url: string,
       kind: FakeRequest['kind'],
+      { signal }: RequestOptions = {},
       body = '',
       headers: Readonly<Record<string, string>> = {},
     ) =>
@@ -43,6 +46,7 @@ export class FakeHttp implements HttpFacility {
           return;
         }
         let settled = false;
+        let aborted = false;
         const r: FakeRequest = {
           url,
           kind,
@@ -64,16 +68,26 @@ export class FakeHttp implements HttpFacility {
           get settled() {
             return settled;
           },
+          get aborted() {
+            return aborted;
+          },
         };
         this.requests.push(r);
+        const abort = () => {
+          if (settled) return;
+          aborted = true;
+          r.fail(signal?.reason instanceof Error ? signal.reason : new Error('Aborted.'));
+        };
+        if (signal?.aborted) abort();
+        else signal?.addEventListener('abort', abort, { once: true });
         const auto = this.autoRespond?.(url, r);
         if (auto instanceof Error) r.fail(auto);
         else if (auto) r.respond(auto.body, auto.status);
       });
     return {
-      get: (url) => request(url, 'get'),
-      send: async (url) => void (await request(url, 'send')),
-      post: (url, body, headers) => request(url, 'post', body, headers),
+      get: (url, options) => request(url, 'get', options),
+      send: async (url, options) => void (await request(url, 'send', options)),
+      post: (url, body, headers, options) => request(url, 'post', options, body, headers),
       close: () => {
         if (!closed) this.clientsClosed++;
         closed = true;

@@ -16,4 +16,4 @@ export function setHttp(next: HttpFacility): void {
 
 export { hostOf, httpsAddress } from './address';
 export { HostUnreachableError } from './errors';
-export type { HttpClient, HttpFacility, HttpResponse } from './types';
+export type { HttpClient, HttpFacility, HttpResponse, RequestOptions } from './types';

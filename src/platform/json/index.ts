@@ -3,10 +3,11 @@ import type { LosslessNumber } from 'lossless-json';
 
 /**
  * Reads JSON keeping each number's source text, so that a number written with a fraction or an
- * exponent ("10000.0", "1e4") is told apart from a whole one ("10000").
+ * exponent ("10000.0", "1e4") is told apart from a whole one ("10000"). A key given twice keeps
+ * its last value, as ordinary JSON readers do.
  */
 export function parseJson(text: string): unknown {
-  return parse(text);
+  return parse(text, undefined, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
 /** The compact JSON text of a value read by `parseJson`, numbers as they were written. */

@@ -29,3 +29,5 @@ export function useScreenSize(): ScreenSize {
 export function setAppTitle(title: string): void {
   document.title = title;
 }
+
+export { NO_INSETS, useSafeAreaInsets, useStatusBarInset, type SafeAreaInsets } from './safeArea';

@@ -3,7 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { FrameHost, PULL_THRESHOLD_PX, type FrameCallbacks } from './FrameHost';
 import type { WebViewProps } from './types';
 
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// A device's web view shows a page's alert, confirm and prompt dialogs.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 
 /** The embedded web view of a browser: a same-origin iframe whose navigations the app decides. */
 export function BrowserWebView(props: WebViewProps) {
@@ -39,8 +40,9 @@ export function BrowserWebView(props: WebViewProps) {
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <iframe
         ref={frameRef}
-        title="page"
-        allow="autoplay"
+        title={props.title ?? 'page'}
+        allow="autoplay; fullscreen"
+        allowFullScreen
         sandbox={SANDBOX}
         data-testid="web-view"
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
@@ -65,6 +67,7 @@ export function BrowserWebView(props: WebViewProps) {
           }}
         >
           <CircularProgress
+            aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
             size={24}
             thickness={4}
             variant={refreshing ? 'indeterminate' : 'determinate'}

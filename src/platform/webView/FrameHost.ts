@@ -1,4 +1,4 @@
-import { assetUrl } from '../assets';
+import { assetUrl, assets } from '../assets';
 import { backKey } from '../backKey';
 import { clock, type TimerHandle } from '../clock';
 import { reportUncaughtError } from '../errors';
@@ -26,6 +26,14 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const MAX_POLLS = 2000;
 // How long a document's status is waited for before it counts as loaded.
 const STATUS_WAIT_MS = 200;
+// Load error codes, in the numbering of a device's web view.
+const ERROR_UNSUPPORTED_SCHEME = -10;
+const ERROR_FILE_NOT_FOUND = -14;
+// The schemes a browser frame shows itself; it hands every other scheme to another
+// application, so a navigation to one produces no document.
+const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:', 'javascript:']);
+// The `info` of the history entry that stands for an address that produced no document.
+const NO_DOCUMENT = { noDocument: true };
 
 /** The app's own base address: documents below it are shown as asset paths. */
 function appBase(): URL {
@@ -45,7 +53,8 @@ export function policyAddress(raw: string | undefined, resolved: string): string
     url = undefined;
   }
   const base = appBase();
-  if (url && url.origin === base.origin) {
+  // Only an http address is one of the app's; a blob: address of its origin is the page's own.
+  if (url && url.protocol === base.protocol && url.origin === base.origin) {
     return url.href.startsWith(base.href)
       ? url.href.slice(base.href.length)
       : url.pathname.slice(1) + url.search + url.hash;
@@ -53,6 +62,65 @@ export function policyAddress(raw: string | undefined, resolved: string): string
   const written = raw?.trim();
   if (written && SCHEME.test(written)) return written;
   return resolved;
+}
+
+function canShowInFrame(url: string): boolean {
+  try {
+    return FRAME_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the address, when it is one of the app's own, names a file of the app's assets: the
+ * app's own page, its sources and folders are no document of a web view.
+ */
+function isAssetOrForeign(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return true;
+  }
+  const base = appBase();
+  if (url.protocol !== base.protocol || url.origin !== base.origin) return true;
+  if (!url.href.startsWith(base.href)) return false;
+  try {
+    return assets().has(decodeURIComponent(url.pathname.slice(base.pathname.length)));
+  } catch {
+    return false;
+  }
+}
+
+function contentDocumentOf(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument;
+  } catch {
+    return null;
+  }
+}
+
+function frameElementOf(win: Window | null | undefined): HTMLIFrameElement | null {
+  try {
+    return (win?.frameElement as HTMLIFrameElement | null | undefined) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the document's navigations reach no `navigate` event: a frame's first about:blank
+ * document, which a page may fill by script, has the Navigation API's events turned off.
+ */
+function unseenByNavigation(doc: Document): boolean {
+  const navigation = doc.defaultView?.navigation;
+  return !navigation || navigation.currentEntry === null;
+}
+
+function isFrameElement(node: unknown): node is HTMLIFrameElement {
+  const name = (node as Element | null)?.localName;
+  return name === 'iframe' || name === 'frame';
 }
 
 /**
@@ -84,15 +152,20 @@ function responseStatus(win: Window | null): Promise<number> {
 }
 
 // Each app document calls `__attachFrameDocument` from its first script (the asset server puts
-// it there), so that its frame's host attaches before the document's own scripts run; polling
-// alone can come too late for a script that navigates at once.
+// it there), so that the host of the web view it shows in, directly or in a nested frame,
+// attaches before the document's own scripts run; polling alone can come too late for a script
+// that navigates at once.
 const hostsByFrame = new WeakMap<Element, FrameHost>();
 
 function installDocumentStartHook(): void {
   const top = window as unknown as { __attachFrameDocument?: (doc: Document) => void };
   top.__attachFrameDocument ??= (doc) => {
-    const frame = doc.defaultView?.frameElement;
-    if (frame) hostsByFrame.get(frame)?.attachAtStart(doc);
+    let frame = frameElementOf(doc.defaultView);
+    while (frame) {
+      const host = hostsByFrame.get(frame);
+      if (host) return host.attachAtStart(doc);
+      frame = frameElementOf(frame.ownerDocument.defaultView);
+    }
   };
 }
 
@@ -105,14 +178,17 @@ interface PendingClick {
  * Puts every navigation of a same-origin iframe to the app: the frame's Navigation API
  * `navigate` event (cancelled when the answer is cancel), a capture-phase click listener for
  * links aimed at another browsing context, and a patched `window.open`. Each new document is
- * attached while it is still loading, before its own scripts can navigate.
+ * attached while it is still loading, before its own scripts can navigate; so is every document
+ * of the app's origin in a frame nested in it. A nested frame showing another site's document
+ * is that document's own.
  */
 export class FrameHost {
   #attachedDocs = new WeakSet<Document>();
   // Keyed by each document's own Navigation: a frame's WindowProxy stays the same object.
   #attachedNavigations = new WeakSet<Navigation>();
-  #poll: TimerHandle | undefined;
-  #preApproved: string | undefined;
+  #polls = new Map<HTMLIFrameElement, TimerHandle>();
+  // The address the app itself sent each frame to, by the frame's WindowProxy.
+  #preApproved = new WeakMap<Window, string>();
   #pendingClick: PendingClick | undefined;
   #loadWaiters: Array<() => void> = [];
   #lastAddress: string | undefined;
@@ -150,14 +226,15 @@ export class FrameHost {
     const url = new URL(assetUrl(initialAsset), window.location.href).href;
     this.#lastAddress = policyAddress(undefined, url);
     this.callbacks().onProgress(10);
-    this.#watchForDocument(this.frame.contentDocument);
+    this.#watchForDocument(this.frame, this.frame.contentDocument);
     this.frame.src = url;
   }
 
   dispose(): void {
     this.#disposed = true;
     hostsByFrame.delete(this.frame);
-    this.#poll?.cancel();
+    for (const poll of this.#polls.values()) poll.cancel();
+    this.#polls.clear();
     this.frame.removeEventListener('load', this.#onLoad);
   }
 
@@ -166,11 +243,7 @@ export class FrameHost {
   }
 
   #document(): Document | null {
-    try {
-      return this.frame.contentDocument;
-    } catch {
-      return null;
-    }
+    return contentDocumentOf(this.frame);
   }
 
   #currentAddress(): string | undefined {
@@ -198,33 +271,42 @@ export class FrameHost {
   // --- attaching to documents ---
 
   /** Polls until the frame holds a document other than `previous`, then attaches to it. */
-  #watchForDocument(previous: Document | null): void {
-    this.#poll?.cancel();
+  #watchForDocument(frame: HTMLIFrameElement, previous: Document | null): void {
+    this.#polls.get(frame)?.cancel();
+    this.#polls.delete(frame);
     let polls = 0;
     const tick = () => {
+      this.#polls.delete(frame);
       if (this.#disposed) return;
-      const doc = this.#document();
+      const doc = contentDocumentOf(frame);
       if (doc && doc !== previous && doc.URL !== 'about:blank') {
         this.#attach(doc);
         return;
       }
-      if (++polls < MAX_POLLS) this.#poll = clock().startTimer(0, tick);
+      if (++polls < MAX_POLLS) this.#polls.set(frame, clock().startTimer(0, tick));
     };
     tick();
   }
 
   #attach(doc: Document): void {
     if (this.#attachedDocs.has(doc)) return;
-    this.#attachedDocs.add(doc);
     const win = doc.defaultView;
-    const navigation = win?.navigation;
-    if (win && navigation && !this.#attachedNavigations.has(navigation)) {
+    const frame = frameElementOf(win);
+    if (!win || !frame) return;
+    this.#attachedDocs.add(doc);
+    const navigation = win.navigation;
+    if (navigation && !this.#attachedNavigations.has(navigation)) {
       this.#attachedNavigations.add(navigation);
-      navigation.addEventListener('navigate', this.#onNavigate);
+      navigation.addEventListener('navigate', (e) => this.#onNavigate(e, frame));
       this.#patchOpen(win);
     }
     doc.addEventListener('click', this.#onClick, true);
+    doc.addEventListener('submit', this.#onSubmit, true);
     doc.addEventListener('keydown', this.#onKeyDown);
+    // An iframe's `load` does not bubble, but its capture phase passes the document.
+    doc.addEventListener('load', this.#onNestedLoad, true);
+    this.#observeNestedFrames(doc);
+    if (frame !== this.frame) return;
     doc.addEventListener('touchstart', this.#onTouchStart, { passive: true });
     doc.addEventListener('touchmove', this.#onTouchMove, { passive: true });
     doc.addEventListener('touchend', this.#onTouchEnd);
@@ -236,8 +318,47 @@ export class FrameHost {
     }
   }
 
+  /** Watches the frames of the document, those there now and those added later. */
+  #observeNestedFrames(doc: Document): void {
+    const watchIn = (root: ParentNode) => {
+      for (const frame of root.querySelectorAll('iframe, frame')) {
+        this.#watchNested(frame as HTMLIFrameElement);
+      }
+    };
+    watchIn(doc);
+    new MutationObserver((records) => {
+      if (this.#disposed) return;
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (isFrameElement(node)) this.#watchNested(node);
+          else if (node.nodeType === 1) watchIn(node as Element);
+        }
+      }
+    }).observe(doc, { childList: true, subtree: true });
+  }
+
+  /** Attaches to a nested frame's document now and to the one it is loading. */
+  #watchNested(frame: HTMLIFrameElement): void {
+    if (this.#disposed) return;
+    const doc = contentDocumentOf(frame);
+    if (doc) this.#attach(doc);
+    // A frame without an address keeps its first document until it navigates, which its
+    // `navigate` event reports.
+    if (frame.hasAttribute('src') || frame.hasAttribute('srcdoc'))
+      this.#watchForDocument(frame, doc);
+  }
+
+  #onNestedLoad = (e: Event) => {
+    const frame = e.target;
+    if (this.#disposed || !isFrameElement(frame)) return;
+    this.#polls.get(frame)?.cancel();
+    this.#polls.delete(frame);
+    const doc = contentDocumentOf(frame);
+    if (doc) this.#attach(doc);
+  };
+
   #patchOpen(win: Window): void {
-    win.open = (url?: string | URL) => {
+    win.open = (url?: string | URL, target?: string) => {
       const raw = url === undefined || url === null ? '' : String(url);
       if (raw.trim() === '') return null;
       let resolved: string;
@@ -246,7 +367,8 @@ export class FrameHost {
       } catch {
         resolved = raw;
       }
-      if (this.#ask(raw, resolved) === 'allow') this.#navigateFrame(resolved);
+      const aim = target === undefined ? '' : String(target).trim();
+      this.#openIn(this.#frameNamed(win.document, aim || '_blank'), raw, resolved);
       return null;
     };
   }
@@ -263,9 +385,56 @@ export class FrameHost {
     }
   }
 
-  #navigateFrame(url: string): void {
-    this.#preApproved = url;
-    const win = this.#window();
+  /** Puts an address aimed at `frame` to the policy and, when allowed, loads it there. */
+  #openIn(frame: HTMLIFrameElement, raw: string, resolved: string): void {
+    if (this.#ask(raw, resolved) !== 'allow') return;
+    if (canShowInFrame(resolved)) this.#navigateFrame(frame, resolved);
+    else if (frame === this.frame) this.#failWithoutDocument(policyAddress(raw, resolved));
+  }
+
+  /**
+   * The frame that a link or `window.open` of `doc` aimed at `aim` navigates: a named frame of
+   * the page, else the web view itself, which opens no windows.
+   */
+  #frameNamed(doc: Document, aim: string): HTMLIFrameElement {
+    const own = frameElementOf(doc.defaultView) ?? this.frame;
+    switch (aim.toLowerCase()) {
+      case '_self':
+        return own;
+      case '_parent':
+        return own === this.frame
+          ? this.frame
+          : (frameElementOf(own.ownerDocument.defaultView) ?? this.frame);
+      case '_top':
+      case '_blank':
+        return this.frame;
+      default:
+        return this.#findNamed(this.#document(), aim) ?? this.frame;
+    }
+  }
+
+  /** The nested frame of `doc` (at any depth) whose browsing context bears `name`. */
+  #findNamed(doc: Document | null, name: string): HTMLIFrameElement | undefined {
+    if (!doc) return undefined;
+    for (const element of doc.querySelectorAll('iframe, frame')) {
+      const frame = element as HTMLIFrameElement;
+      let own: string | undefined;
+      try {
+        own = frame.contentWindow?.name;
+      } catch {
+        own = undefined;
+      }
+      if (frame.getAttribute('name') === name || own === name) return frame;
+      const inner = this.#findNamed(contentDocumentOf(frame), name);
+      if (inner) return inner;
+    }
+    return undefined;
+  }
+
+  #navigateFrame(frame: HTMLIFrameElement, url: string): void {
+    const win = frame.contentWindow;
+    // Another site's document in a nested frame reports no navigations to approve.
+    if (win && contentDocumentOf(frame)) this.#preApproved.set(win, url);
     try {
       if (win) {
         win.location.href = url;
@@ -274,21 +443,53 @@ export class FrameHost {
     } catch {
       // Fall through to the frame's own address.
     }
-    this.frame.src = url;
+    frame.src = url;
   }
 
-  #onNavigate = (e: NavigateEvent) => {
+  /**
+   * A followed address that produced no document ends as a load error, as on a device, where
+   * the failed address takes a history entry of its own beneath the error page.
+   */
+  #failWithoutDocument(address: string): void {
+    clock().startTimer(0, () => {
+      if (this.#disposed) return;
+      const navigation = this.#navigation();
+      const href = this.#window()?.location.href;
+      if (navigation && href) {
+        try {
+          const entry = navigation.navigate(href, { history: 'push', info: NO_DOCUMENT });
+          entry.committed?.catch(() => {});
+          entry.finished?.catch(() => {});
+        } catch {
+          // The frame's document cannot take an entry (its first about:blank): none is kept.
+        }
+      }
+      const message = `The web view cannot open ${address}.`;
+      this.callbacks().onLoadError(this.controller, address, ERROR_UNSUPPORTED_SCHEME, message);
+    });
+  }
+
+  #onNavigate(e: NavigateEvent, frame: HTMLIFrameElement): void {
+    // The entry that stands for an address without a document: the document stays as it is.
+    if (e.info === NO_DOCUMENT) {
+      if (e.canIntercept) e.intercept({ focusReset: 'manual', scroll: 'manual' });
+      return;
+    }
+    const top = frame === this.frame;
     const destination = e.destination.url;
     const crossDocument = !e.destination.sameDocument;
     const started = () => {
       if (!crossDocument) return;
-      this.#lastAddress = policyAddress(undefined, destination);
-      this.callbacks().onProgress(10);
-      this.#watchForDocument(this.#document());
+      if (top) {
+        this.#lastAddress = policyAddress(undefined, destination);
+        this.callbacks().onProgress(10);
+      }
+      this.#watchForDocument(frame, contentDocumentOf(frame));
     };
     // A navigation the app started itself, or one the app has already allowed.
-    const approved = this.#preApproved === destination;
-    this.#preApproved = undefined;
+    const win = frame.contentWindow;
+    const approved = !!win && this.#preApproved.get(win) === destination;
+    if (win) this.#preApproved.delete(win);
     if (approved) {
       started();
       return;
@@ -298,13 +499,19 @@ export class FrameHost {
       started();
       return;
     }
-    const answer = this.#ask(this.#rawAddressOf(e), destination);
+    const raw = this.#rawAddressOf(e);
+    const answer = this.#ask(raw, destination);
     if (answer === 'cancel' && e.cancelable) {
       e.preventDefault();
       return;
     }
+    if (crossDocument && !canShowInFrame(destination)) {
+      if (e.cancelable) e.preventDefault();
+      if (top) this.#failWithoutDocument(policyAddress(raw, destination));
+      return;
+    }
     started();
-  };
+  }
 
   /** The link's own text when a link caused the navigation. */
   #rawAddressOf(e: NavigateEvent): string | undefined {
@@ -330,19 +537,54 @@ export class FrameHost {
       link.getAttribute('target') ??
       doc.querySelector('base[target]')?.getAttribute('target') ??
       ''
-    )
-      .trim()
-      .toLowerCase();
-    if (aim === '' || aim === '_self') {
+    ).trim();
+    if ((aim === '' || aim.toLowerCase() === '_self') && !unseenByNavigation(doc)) {
       this.#pendingClick = { raw, resolved };
       clock().startTimer(0, () => {
         this.#pendingClick = undefined;
       });
       return;
     }
-    // Another browsing context: the navigate event would not see it.
+    // Another browsing context: the navigate event would not see it, or not before it loads.
     e.preventDefault();
-    if (this.#ask(raw, resolved) === 'allow') this.#navigateFrame(resolved);
+    this.#openIn(this.#frameNamed(doc, aim), raw, resolved);
+  };
+
+  /**
+   * A form aimed at a frame whose navigations reach no `navigate` event of the app: a frame
+   * showing its first about:blank document or another site's document.
+   */
+  #onSubmit = (e: SubmitEvent) => {
+    const form = e.target as HTMLFormElement | null;
+    const doc = form?.ownerDocument;
+    const win = doc?.defaultView;
+    if (e.defaultPrevented || !form || !doc || !win) return;
+    const aim = (
+      form.getAttribute('target') ??
+      doc.querySelector('base[target]')?.getAttribute('target') ??
+      ''
+    ).trim();
+    const frame =
+      aim === '' || aim.toLowerCase() === '_self'
+        ? (frameElementOf(win) ?? this.frame)
+        : this.#frameNamed(doc, aim);
+    const shown = contentDocumentOf(frame);
+    if (shown && !unseenByNavigation(shown)) return;
+    e.preventDefault();
+    let raw = form.getAttribute('action') ?? '';
+    let address = form.action;
+    if (form.method !== 'post') {
+      // A GET submission puts the form's fields in place of the action's query.
+      const fields = [...new win.FormData(form, e.submitter)].map(([k, v]) => [k, String(v)]);
+      const query = '?' + new URLSearchParams(fields).toString();
+      const url = new URL(address);
+      url.search = query;
+      address = url.href;
+      raw = (raw.split('#', 1)[0] ?? '').split('?', 1)[0] + query;
+    }
+    if (this.#ask(raw, address) !== 'allow' || !canShowInFrame(address)) return;
+    // Submitting without a new submit event.
+    win.HTMLFormElement.prototype.submit.call(form);
   };
 
   #onKeyDown = (e: KeyboardEvent) => {
@@ -402,6 +644,9 @@ export class FrameHost {
         callbacks.onLoadError(this.controller, address, -2, 'The document could not be loaded.');
       } else if (status >= 400) {
         callbacks.onLoadError(this.controller, address, status, `HTTP status ${status}`);
+      } else if (!isAssetOrForeign(doc.URL)) {
+        const message = 'The address names no file of the app.';
+        callbacks.onLoadError(this.controller, address, ERROR_FILE_NOT_FOUND, message);
       } else {
         callbacks.onProgress(100);
         callbacks.onLoadStop(address);
@@ -417,8 +662,9 @@ export class FrameHost {
   #loadAsset(path: string): void {
     const url = new URL(assetUrl(path), window.location.href).href;
     const navigation = this.#navigation();
-    if (navigation && this.#document()) {
-      this.#preApproved = url;
+    const win = this.#window();
+    if (navigation && win && this.#document()) {
+      this.#preApproved.set(win, url);
       const result = navigation.navigate(url, { history: 'push' });
       result.committed?.catch(() => {});
       result.finished?.catch(() => {});
@@ -426,7 +672,7 @@ export class FrameHost {
     }
     this.#lastAddress = policyAddress(undefined, url);
     this.callbacks().onProgress(10);
-    this.#watchForDocument(this.#document());
+    this.#watchForDocument(this.frame, this.#document());
     this.frame.src = url;
   }
 

@@ -28,6 +28,8 @@ export interface WebViewController {
 export interface WebViewProps {
   /** The app asset shown first, e.g. "downloaded_assets/P/index.html". */
   readonly initialAsset: string;
+  /** The frame's accessible name: the title of the page it shows. */
+  readonly title?: string;
   readonly pullToRefresh: PullToRefreshController;
   /** Reported once, when the web view exists. */
   onCreated(controller: WebViewController): void;

@@ -12,7 +12,7 @@ import { useAppDefinition } from '../scope';
 import { CollapsingTitleBar } from '../titleBar/CollapsingTitleBar';
 import { maxExtent } from '../titleBar/collapsingTitleBarMetrics';
 import { HeaderBackground } from '../titleBar/HeaderBackground';
-import { STATUS_BAR_INSET } from '../frame/AppTitleBar';
+import { useStatusBarInset } from '../../platform/screen';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { useStoredScrollOffset } from './pageStorage';
 
@@ -36,6 +36,7 @@ function DashboardHeader({
   scroller: HTMLElement | null;
 }) {
   const [offset, setOffset] = useState(0);
+  const statusBarInset = useStatusBarInset();
   useLayoutEffect(() => {
     const element = scroller;
     if (!element) return;
@@ -47,7 +48,7 @@ function DashboardHeader({
     element.addEventListener('scroll', read, { passive: true });
     return () => element.removeEventListener('scroll', read);
   }, [scroller]);
-  const barHeight = maxExtent(STATUS_BAR_INSET, HEADER_EXPANDED_HEIGHT);
+  const barHeight = maxExtent(statusBarInset, HEADER_EXPANDED_HEIGHT);
   // The content counts as scrolled under the header once the header has left entirely.
   const innerScrolled = offset > HEADER_SPACER_HEIGHT + barHeight;
   const actions = [...definition.actions, AboutAction];
@@ -95,12 +96,14 @@ function TilesOrResults({ cells }: { cells: readonly DashboardCell[] }) {
     display: 'flex',
     flexDirection: 'column',
   } as const;
+  const inset = useStatusBarInset();
+  // The page's main content: the tiles, or the search results in their place.
   return (
-    <div
+    <main
       data-cross-fade={showResults ? 'second' : 'first'}
       style={{
         position: 'relative',
-        minHeight: `calc(100% - ${maxExtent(STATUS_BAR_INSET, HEADER_EXPANDED_HEIGHT)}px)`,
+        minHeight: `calc(100% - ${maxExtent(inset, HEADER_EXPANDED_HEIGHT)}px)`,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -111,7 +114,7 @@ function TilesOrResults({ cells }: { cells: readonly DashboardCell[] }) {
       <FadeLayer shown={showResults} name="search-results" style={showResults ? inFlow : over}>
         <NestedSearchResultsView />
       </FadeLayer>
-    </div>
+    </main>
   );
 }
 

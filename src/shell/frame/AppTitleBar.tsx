@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { PageAction } from '../../app/records/PageAction';
 import { TOOLBAR_HEIGHT } from '../../app/theme/toMuiTheme';
 import { useNavigator } from '../../platform/navigator';
+import { useStatusBarInset } from '../../platform/screen';
 import { SearchAction, SearchStrip } from '../../search/SearchBar';
 import { SearchBarScope } from '../../search/SearchScope';
 import { buildTitleBarActions } from './TitleBarActions';
@@ -12,8 +13,6 @@ import { TitleBarTitle } from './TitleBarTitle';
 
 /** The toolkit's default title-bar elevation. */
 export const DEFAULT_TITLE_BAR_ELEVATION = 4;
-/** The browser has no status bar over the page. */
-export const STATUS_BAR_INSET = 0;
 
 export interface AppTitleBarProps {
   showLeading: boolean;
@@ -48,6 +47,7 @@ function TitleBarWithSearch({
   onSearch,
 }: AppTitleBarProps) {
   const navigator = useNavigator();
+  const statusBarInset = useStatusBarInset();
 
   return (
     <div
@@ -60,7 +60,7 @@ function TitleBarWithSearch({
         enableColorOnDark
         elevation={elevation ?? DEFAULT_TITLE_BAR_ELEVATION}
         data-elevation={elevation ?? 'default'}
-        sx={{ paddingTop: `${STATUS_BAR_INSET}px` }}
+        sx={{ paddingTop: `${statusBarInset}px` }}
       >
         {flexibleBackground !== undefined && (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -80,17 +80,18 @@ function TitleBarWithSearch({
           </div>
         </Toolbar>
       </AppBar>
+      {/* The strip covers the whole bar, the status-bar area included. */}
       <div
         style={{
           position: 'absolute',
-          top: STATUS_BAR_INSET,
+          top: 0,
           bottom: 0,
           left: 0,
           right: 0,
           pointerEvents: 'none',
         }}
       >
-        <SearchStrip onSearch={onSearch} height={TOOLBAR_HEIGHT + STATUS_BAR_INSET} />
+        <SearchStrip onSearch={onSearch} height={TOOLBAR_HEIGHT + statusBarInset} />
       </div>
     </div>
   );

@@ -14,6 +14,9 @@ export function useBannerSlotStore(): BannerSlotStore {
   return store;
 }
 
+/** The name of the banner's region, read out before the ad. */
+export const BANNER_SLOT_LABEL = 'Advertisement';
+
 const EMPTY = <div data-banner-slot="empty" style={{ width: 0, height: 0 }} />;
 
 /** A page's bottom banner slot: empty (0 x 0) unless the page has a banner to show. */
@@ -44,5 +47,9 @@ function BannerContent({ page }: { page: PageDefinition }) {
 
 function ShownBanner({ banner }: { banner: ReactNode }) {
   useStateHolder(useBannerSlotStore());
-  return <div data-banner-slot="banner">{buildBannerFrame(banner)}</div>;
+  return (
+    <aside data-banner-slot="banner" aria-label={BANNER_SLOT_LABEL}>
+      {buildBannerFrame(banner)}
+    </aside>
+  );
 }

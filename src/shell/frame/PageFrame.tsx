@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { PageDefinition } from '../../app/records/PageDefinition';
 import type { AppTheme } from '../../app/theme/AppTheme';
 import { useAppDefinition } from '../scope';
@@ -6,6 +6,7 @@ import { backgroundDecoration } from './backgroundDecoration';
 import { BannerSlot } from './BannerSlot';
 import { PageSkeleton } from './PageSkeleton';
 import { ThemeScope } from './themeScope';
+import { useFocusReturn } from './useFocusReturn';
 import { usePageVisitHook } from './usePageVisitHook';
 
 /**
@@ -24,11 +25,14 @@ export function PageFrame({
   marker: Readonly<Record<`data-${string}`, string>>;
 }) {
   usePageVisitHook();
+  const root = useRef<HTMLDivElement>(null);
+  useFocusReturn(root);
   const app = useAppDefinition();
   const theme = definition.pageTheme ?? app.theme;
   return (
     <ThemeScope theme={theme}>
       <div
+        ref={root}
         {...marker}
         style={{
           ...backgroundDecoration(undefined, theme.scaffoldBackgroundColor),

@@ -3,8 +3,9 @@ import type { PageAction } from '../../app/records/PageAction';
 import type { PageDefinition } from '../../app/records/PageDefinition';
 import type { AppTheme } from '../../app/theme/AppTheme';
 import { TOOLBAR_HEIGHT } from '../../app/theme/toMuiTheme';
+import { useStatusBarInset } from '../../platform/screen';
 import { AboutAction } from './AboutAction';
-import { AppTitleBar, STATUS_BAR_INSET } from './AppTitleBar';
+import { AppTitleBar } from './AppTitleBar';
 import { PageFrame } from './PageFrame';
 import { titleBarElevation } from './titleBarElevation';
 import { PageSearchScope, useQuerySearchStore, useSearchStatus } from '../../search/SearchScope';
@@ -46,6 +47,14 @@ export function PageScaffold({
   );
 }
 
+/** The content's landmark takes all the height below the title bar. */
+const MAIN_STYLE = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
 /** The title bar over the content (`buildPageBody`). */
 function PageBody({
   definition,
@@ -58,6 +67,7 @@ function PageBody({
 }) {
   const status = useSearchStatus();
   const query = useQuerySearchStore();
+  const statusBarInset = useStatusBarInset();
   const actions = useMemo(() => pageTitleBarActions(definition), [definition]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -67,15 +77,17 @@ function PageBody({
         actions={actions}
         title={definition.title}
         flexibleBackground={
-          <div style={{ height: TOOLBAR_HEIGHT + STATUS_BAR_INSET, background: 'transparent' }} />
+          <div style={{ height: TOOLBAR_HEIGHT + statusBarInset, background: 'transparent' }} />
         }
         onSearch={query}
       />
-      <CrossFade
-        showSecond={showsSearchResults(status)}
-        first={children}
-        second={<SearchResultsView />}
-      />
+      <main style={MAIN_STYLE}>
+        <CrossFade
+          showSecond={showsSearchResults(status)}
+          first={children}
+          second={<SearchResultsView />}
+        />
+      </main>
     </div>
   );
 }

@@ -4,22 +4,28 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { backKey } from '../../platform/backKey';
 import { useIsTopRoute } from '../../platform/navigator';
 import { SideMenu } from '../sideMenu/SideMenu';
+import { EDGE_SWIPE_WIDTH, useEdgeSwipeHandOver } from './edgeSwipe';
 
 export interface SideMenuControl {
   readonly hasSideMenu: boolean;
+  /** The id of the menu's title, which names the side panel. */
+  readonly titleId: string;
   open(): void;
   close(): void;
 }
 
 const NO_SIDE_MENU: SideMenuControl = Object.freeze({
   hasSideMenu: false,
+  titleId: '',
   open() {},
   close() {},
 });
@@ -33,8 +39,8 @@ export function useSideMenu(): SideMenuControl {
 
 /** The toolkit's side panel width. */
 export const SIDE_MENU_WIDTH = 304;
-/** A drag that starts this close to the leading edge opens the side menu. */
-export const EDGE_SWIPE_WIDTH = 20;
+/** The panel's swipe area lets every touch through to the page; the page hands swipes to it. */
+const PASS_THROUGH = { pointerEvents: 'none' } as const;
 
 /**
  * The page skeleton both frames use: the body over the bottom area on a transparent background
@@ -53,11 +59,16 @@ export function PageSkeleton({
   const isTop = useIsTopRoute();
   const open = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);
+  const titleId = useId();
   const control = useMemo<SideMenuControl>(
-    () => (hasSideMenu ? { hasSideMenu, open, close } : NO_SIDE_MENU),
-    [hasSideMenu, open, close],
+    () => (hasSideMenu ? { hasSideMenu, titleId, open, close } : NO_SIDE_MENU),
+    [hasSideMenu, titleId, open, close],
   );
   const menuOpen = hasSideMenu && isOpen;
+  const surface = useRef<HTMLDivElement>(null);
+  const swipeArea = useRef<HTMLDivElement>(null);
+  // A covered route keeps its side menu mounted; only the top one may be swiped open.
+  useEdgeSwipeHandOver(surface, swipeArea, hasSideMenu && isTop && !menuOpen);
 
   useEffect(() => {
     if (!menuOpen) return undefined;
@@ -70,6 +81,7 @@ export function PageSkeleton({
   return (
     <SideMenuScope.Provider value={control}>
       <div
+        ref={surface}
         data-page-skeleton=""
         style={{
           display: 'flex',
@@ -88,12 +100,18 @@ export function PageSkeleton({
           open={menuOpen}
           onOpen={open}
           onClose={close}
-          // A covered route keeps its drawer mounted; only the top one may be swiped open.
-          disableSwipeToOpen={!isTop}
+          // On every platform: the edge swipes the page hands over arrive at its swipe area.
+          disableSwipeToOpen={false}
           swipeAreaWidth={EDGE_SWIPE_WIDTH}
           // Escape inside the open menu closes it here and goes no further (not a pop).
           ModalProps={{ keepMounted: false }}
-          slotProps={{ paper: { sx: { width: SIDE_MENU_WIDTH, maxWidth: '100%' } } }}
+          slotProps={{
+            paper: {
+              'aria-labelledby': titleId,
+              sx: { width: SIDE_MENU_WIDTH, maxWidth: '100%' },
+            },
+            swipeArea: { ref: swipeArea, style: PASS_THROUGH },
+          }}
         >
           <SideMenu />
         </SwipeableDrawer>

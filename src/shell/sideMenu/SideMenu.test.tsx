@@ -68,7 +68,7 @@ describe('side menu', () => {
     const { menu } = await openMenu();
     const list = menu.querySelector('[data-side-menu-list]') as HTMLElement;
     const rows = [...list.querySelectorAll('li')].map((li) =>
-      li.getAttribute('role') === 'separator' ? '--' : li.textContent?.replace(/[^\x20-\x7e]/g, ''),
+      li.querySelector('[role=separator]') ? '--' : li.textContent?.replace(/[^\x20-\x7e]/g, ''),
     );
     expect(rows.slice(0, 3)).toEqual([
       'Dashboard',

@@ -46,6 +46,7 @@ export function SideMenu() {
 export const buildDrawer = SideMenu;
 
 function SideMenuContent({ menu, theme }: { menu: DrawerMenu; theme: AppTheme }) {
+  const { titleId } = useSideMenu();
   const scheme = theme.colorScheme;
   const divider = theme.dividerTheme;
   return (
@@ -77,7 +78,10 @@ function SideMenuContent({ menu, theme }: { menu: DrawerMenu; theme: AppTheme })
               : undefined,
         }}
       >
-        <h2 style={{ ...textCss(theme.primaryTextTheme.headlineSmall), minHeight: '1lh' }}>
+        <h2
+          id={titleId || undefined}
+          style={{ ...textCss(theme.primaryTextTheme.headlineSmall), minHeight: '1lh' }}
+        >
           {menu.headerTitle}
         </h2>
         <p style={{ ...textCss(theme.primaryTextTheme.titleMedium), minHeight: '1lh' }}>
@@ -139,7 +143,6 @@ function EntryDivider({ divider, theme }: { divider: DrawerDivider; theme: AppTh
   const color = divider.color ?? theme.dividerTheme?.color ?? theme.dividerColor;
   return (
     <li
-      role="separator"
       data-side-menu-divider=""
       style={{
         listStyle: 'none',
@@ -149,7 +152,10 @@ function EntryDivider({ divider, theme }: { divider: DrawerDivider; theme: AppTh
         paddingLeft: divider.indent,
       }}
     >
-      <div style={{ flex: 1, height: divider.thickness, backgroundColor: argb(color) }} />
+      <div
+        role="separator"
+        style={{ flex: 1, height: divider.thickness, backgroundColor: argb(color) }}
+      />
     </li>
   );
 }
@@ -191,7 +197,13 @@ function Row({
     <li style={{ listStyle: 'none' }}>
       <ListItemButton selected={false} onClick={onClick} sx={{ minHeight: 56 }}>
         {leading}
-        <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+        {/* The entries' text is not a heading: it keeps the style and drops the element. */}
+        <ListItemText
+          primary={title}
+          slotProps={{
+            primary: { variant: 'subtitle1', component: 'span', sx: { display: 'block' } },
+          }}
+        />
       </ListItemButton>
     </li>
   );

@@ -3,6 +3,7 @@ import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import type { PageAction, PageActionContext } from '../../app/records/PageAction';
 import { useNavigator } from '../../platform/navigator';
+import { useStatusBarInset } from '../../platform/screen';
 import { TitleBarActions } from '../frame/TitleBarActions';
 import { TitleBarLeading } from '../frame/TitleBarLeading';
 import { TitleBarTitle } from '../frame/TitleBarTitle';
@@ -14,7 +15,6 @@ import {
   TOOLBAR_HEIGHT,
   toolbarOpacity,
 } from './collapsingTitleBarMetrics';
-import { STATUS_BAR_INSET } from '../frame/AppTitleBar';
 import { SearchAction, SearchStrip } from '../../search/SearchBar';
 
 export interface CollapsingTitleBarProps {
@@ -47,7 +47,7 @@ export interface CollapsingTitleBarProps {
  * heights it shrinks as the content scrolls, then leaves with it; its toolbar fades as it goes.
  */
 export function CollapsingTitleBar(props: CollapsingTitleBarProps) {
-  const inset = STATUS_BAR_INSET;
+  const inset = useStatusBarInset();
   const min = minExtent(inset);
   const max = maxExtent(inset, props.expandedHeight);
   const shrink = Math.min(Math.max(props.shrinkOffset, 0), max);

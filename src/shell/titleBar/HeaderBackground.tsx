@@ -1,4 +1,4 @@
-import { STATUS_BAR_INSET } from '../frame/AppTitleBar';
+import { useStatusBarInset } from '../../platform/screen';
 import { TOOLBAR_HEIGHT } from './collapsingTitleBarMetrics';
 
 const transparent = { backgroundColor: 'transparent' } as const;
@@ -8,7 +8,7 @@ const transparent = { backgroundColor: 'transparent' } as const;
  * so the bar's own colour shows through. A height given to it is not used.
  */
 export function HeaderBackground(_props: { height?: number }) {
-  const h = TOOLBAR_HEIGHT + STATUS_BAR_INSET;
+  const h = TOOLBAR_HEIGHT + useStatusBarInset();
   return (
     <div
       data-testid="header-background"
