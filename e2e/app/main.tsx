@@ -2,8 +2,14 @@
 import { startBrowserApp } from '../../src/app/startBrowserApp';
 import { testDefinition } from './testDefinition';
 import { adsOptionsOf, installTestHooks } from './testHooks';
+import { openProductFromQuery } from './testProduct';
+import { testSearch } from './testSearch';
 
-startBrowserApp(testDefinition(new URLSearchParams(window.location.search)), {
+const query = new URLSearchParams(window.location.search);
+const definition = testDefinition(query);
+openProductFromQuery(query, definition);
+startBrowserApp(definition, {
   ads: adsOptionsOf(window),
   setUp: installTestHooks(window),
+  search: testSearch(query),
 });

@@ -1,0 +1,340 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  productAddress,
+  serveStore,
+  SHIRT_ID,
+  SOCKS_ID,
+  UNKNOWN_ID,
+  type StandInStore,
+} from './store/standInStore';
+
+const DASHBOARD = '/dashboard_1665643125_af0071f235';
+
+interface Hooks {
+  __navigator: { stack: ReadonlyArray<{ name?: string }> };
+  __launched: string[];
+  __devLog: readonly string[];
+}
+
+const topRoute = (page: Page) => page.locator('[data-top-route]');
+const body = (page: Page) => topRoute(page).locator('[data-product-body]');
+
+/** Past the splash to the dashboard, over which the product's page opens. */
+async function openProduct(page: Page, productId: string, query = ''): Promise<StandInStore> {
+  const store = await serveStore(page);
+  await page.clock.install();
+  await page.goto(productAddress(productId, query));
+  await page.clock.runFor(5100);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '');
+  return store;
+}
+
+function routeNames(page: Page): Promise<Array<string | null>> {
+  return page.evaluate(() =>
+    (window as unknown as Hooks).__navigator.stack.map((r) => r.name ?? null),
+  );
+}
+
+test('a product page shows its sections in order under a title bar with a back button and no banner', async ({
+  page,
+  snap,
+}) => {
+  const store = await openProduct(page, SHIRT_ID);
+  await expect(body(page)).toHaveAttribute('data-product-body', 'data');
+  expect(await routeNames(page)).toEqual([DASHBOARD, null]);
+  const bar = topRoute(page).locator('[data-title-bar]');
+  await expect(bar.getByRole('heading', { name: 'Product' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(topRoute(page).locator('[data-banner-slot]')).toHaveAttribute(
+    'data-banner-slot',
+    'empty',
+  );
+
+  const header = topRoute(page).locator('[data-product-header]');
+  await expect(header.locator('[data-collection-line]')).toHaveText('Summer Collection');
+  await expect(header.getByRole('heading', { name: 'Linen Shirt' })).toBeVisible();
+  const description = topRoute(page).locator('[data-product-description]');
+  await expect(description.getByRole('heading', { name: 'Care' })).toHaveCSS('font-size', '20px');
+  await expect(description.getByText('Light linen for warm days.')).toHaveCSS('font-size', '16px');
+  const recommended = topRoute(page).getByRole('region', { name: 'Recommended' });
+  await expect(recommended.getByRole('heading', { name: 'RECOMMENDED' })).toBeVisible();
+  const cards = recommended.locator('[data-product-card]');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('Canvas Tote');
+  await expect(cards.nth(0)).toContainText('$12.0');
+  const strip = await recommended.locator('[data-recommended-strip]').boundingBox();
+  expect(strip).toMatchObject({ x: 0, width: 412, height: 300 });
+  // A product without images shows the broken-image icon on its card; its long title is cut
+  // to two lines.
+  await expect(cards.nth(1).getByRole('img', { name: /image unavailable/ })).toBeVisible();
+  const title = cards.nth(1).locator('[data-card-title]');
+  // Two lines of the title's size (at the normal line height, about 1.2 each) are shown.
+  const ems = await title.evaluate(
+    (el) => el.clientHeight / parseFloat(getComputedStyle(el).fontSize),
+  );
+  expect(ems).toBeGreaterThan(2);
+  expect(ems).toBeLessThan(2.8);
+  expect(await title.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
+  // The sections stand in the table's order, top to bottom.
+  const order = await topRoute(page)
+    .locator('[data-product-sections] > :not([aria-hidden])')
+    .evaluateAll((els) => els.map((el) => Object.keys((el as HTMLElement).dataset)[0]));
+  expect(order).toEqual([
+    'productGallery',
+    'productHeader',
+    'stockLine',
+    'productOptions',
+    'priceRow',
+    'addToCart',
+    'productDescription',
+    'productReviews',
+    'recommended',
+  ]);
+  // No reviews section: the review platform is unknown.
+  await expect(topRoute(page).locator('[data-product-reviews]')).toBeEmpty();
+  expect(store.problems).toEqual([]);
+  expect(store.requests).toEqual([
+    { operation: 'ReadProductById', productId: SHIRT_ID },
+    { operation: 'ReadProductRecommendations', productId: SHIRT_ID },
+  ]);
+  await snap('product');
+});
+
+test('a recommended card opens its product under the same title, and back returns', async ({
+  page,
+}) => {
+  await openProduct(page, SHIRT_ID);
+  const recommended = topRoute(page).getByRole('region', { name: 'Recommended' });
+  await recommended.locator('[data-product-card]').first().click();
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Canvas Tote');
+  await expect(topRoute(page).locator('[data-title-bar] h1')).toHaveText('Product');
+  expect(await routeNames(page)).toEqual([DASHBOARD, null, null]);
+  // And from there a third page.
+  await topRoute(page).locator('[data-product-card]').first().click();
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
+  expect(await routeNames(page)).toEqual([DASHBOARD, null, null, null]);
+  await page.keyboard.press('Escape');
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Canvas Tote');
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
+  expect(await routeNames(page)).toEqual([DASHBOARD, null]);
+});
+
+test('a product the store does not know shows its title and "Try again", which loads anew', async ({
+  page,
+  snap,
+}) => {
+  const store = await openProduct(page, UNKNOWN_ID, '&cache=0');
+  const failure = topRoute(page).getByRole('alertdialog', { name: 'The product not found' });
+  await expect(failure).toBeVisible();
+  // Only the title: the message with its example id stays out of sight.
+  await expect(topRoute(page).getByText(/Example: gid/)).toHaveCount(0);
+  await snap('not-found');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toBeVisible();
+  expect(store.requests.filter((r) => r.operation === 'ReadProductById')).toHaveLength(2);
+});
+
+test('with the network cut the page shows the network-error title', async ({ page }) => {
+  await page.route('https://shop.ovantic-test.invalid/**', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.clock.install();
+  await page.goto(productAddress(SHIRT_ID));
+  await page.clock.runFor(5100);
+  await expect(
+    topRoute(page).getByRole('alertdialog', {
+      name: 'Network error. Failed to load product. Is the device online?',
+    }),
+  ).toBeVisible();
+});
+
+test('a description carrying script payloads runs none, and its link opens a new tab', async ({
+  page,
+  context,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await context.route('https://help.ovantic-test.invalid/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Care guide</title><p>Care</p>' }),
+  );
+  await openProduct(page, SOCKS_ID);
+  const description = topRoute(page).locator('[data-product-description]');
+  await expect(description).toContainText('Warm socks for cold feet.');
+  await expect(description).toContainText('Knitted wool.');
+  await expect(description.locator('script, iframe, svg, [onerror], [ontoggle]')).toHaveCount(0);
+  await page.clock.runFor(2000);
+  expect(dialogs).toEqual([]);
+  expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+
+  const opened = context.waitForEvent('page');
+  await description.getByRole('link', { name: 'Care guide' }).click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://help.ovantic-test.invalid/socks');
+  // The app stayed where it was.
+  await expect(topRoute(page).locator('[data-product-header] h2')).toContainText('Merino');
+  expect(await page.evaluate(() => (window as unknown as Hooks).__launched)).toEqual([
+    'https://help.ovantic-test.invalid/socks',
+  ]);
+  expect(dialogs).toEqual([]);
+});
+
+const RED = 'rgb(244, 67, 54)';
+const GREEN = 'rgb(76, 175, 80)';
+
+/** The address of the image the carousel shows (the page that carries the flight tag). */
+const shownImage = (page: Page) =>
+  topRoute(page).locator('[data-product-gallery] [data-hero] img').getAttribute('src');
+
+async function choose(page: Page, option: string, value: string): Promise<void> {
+  await topRoute(page)
+    .getByRole('group', { name: option })
+    .getByRole('button', { name: value })
+    .click();
+}
+
+test('choosing options moves the carousel to the variant image and sets stock, price and button', async ({
+  page,
+}) => {
+  await openProduct(page, SHIRT_ID);
+  const stock = topRoute(page).locator('[data-stock-label]');
+  const price = topRoute(page).locator('[data-price-row]');
+  const button = topRoute(page).locator('[data-add-to-cart] button');
+  const cdn = 'https://cdn.ovantic-test.invalid';
+
+  // [option, value, image shown, stock line, its colour, price line, struck part, button, enabled]
+  const steps: [string, string, string, string, string, string, string | null, string, boolean][] =
+    [
+      [
+        'Color',
+        'Blue',
+        'shirt-front',
+        'Select product option',
+        RED,
+        '$30.0$25.0',
+        '$30.0',
+        'SELECT PRODUCT OPTION',
+        false,
+      ],
+      ['Size', 'S', 'shirt-blue', 'In Stock', GREEN, '$27.5', null, 'ADD TO CART', true],
+      ['Color', 'Red', 'shirt-red', 'In Stock', GREEN, '$30.0$25.0', '$30.0', 'ADD TO CART', true],
+      ['Size', 'XL', 'shirt-red', 'Not In Stock', RED, '$26.0', null, 'NOT IN STOCK', false],
+      // A variant without an image moves the carousel back to the first image.
+      ['Color', 'Blue', 'shirt-front', 'Not In Stock', RED, '$28.0', null, 'NOT IN STOCK', false],
+    ];
+  await expect(stock).toHaveText('Select product option');
+  await expect(price).toHaveText('$30.0$25.0');
+  await expect(button).toBeDisabled();
+  for (const [
+    option,
+    value,
+    image,
+    stockText,
+    colour,
+    priceText,
+    struck,
+    label,
+    enabled,
+  ] of steps) {
+    await choose(page, option, value);
+    await expect(
+      topRoute(page).getByRole('group', { name: option }).getByRole('button', { name: value }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => shownImage(page)).toBe(`${cdn}/${image}.svg`);
+    await expect(stock).toHaveText(stockText);
+    await expect(stock).toHaveCSS('color', colour);
+    await expect(price).toHaveText(priceText);
+    if (struck) await expect(price.locator('[data-compare-at]')).toHaveText(struck);
+    else await expect(price.locator('[data-compare-at]')).toHaveCount(0);
+    await expect(button).toHaveText(label);
+    await expect(button).toBeEnabled({ enabled });
+  }
+  // Each choice goes to the developer log.
+  const log = await page.evaluate(() => (window as unknown as Hooks).__devLog);
+  expect(log.filter((line) => line.startsWith('options: '))).toHaveLength(steps.length);
+  expect(log).toContain(
+    'options: [OptionPayload{id: gid://shopify/ProductOption/11, value: Blue, index: 0}]',
+  );
+
+  // Chips of one option share the width of the widest.
+  for (const option of ['Color', 'Size']) {
+    const widths = await topRoute(page)
+      .getByRole('group', { name: option })
+      .locator('[data-option-chip]')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+    expect(new Set(widths).size).toBe(1);
+  }
+  // The disabled button keeps its size, in the faint primary colours.
+  expect(await button.boundingBox()).toMatchObject({ height: 60, width: 412 - 64 });
+  await expect(button).toHaveCSS('background-color', /rgba\(\d+, \d+, \d+, 0\.12\)/);
+  await expect(button).toHaveCSS('color', /rgba\(\d+, \d+, \d+, 0\.38\)/);
+});
+
+test('the thumbnails move the carousel, an image opens the zoom page and the back key closes it', async ({
+  page,
+  snap,
+}) => {
+  await openProduct(page, SHIRT_ID);
+  const cdn = 'https://cdn.ovantic-test.invalid';
+  await topRoute(page).getByRole('button', { name: 'Show image 3 of 3' }).click();
+  await expect.poll(() => shownImage(page)).toBe(`${cdn}/shirt-blue.svg`);
+  await topRoute(page).getByRole('button', { name: 'Show image 2 of 3' }).click();
+  await expect.poll(() => shownImage(page)).toBe(`${cdn}/shirt-red.svg`);
+
+  await topRoute(page).locator('[data-product-gallery] [data-hero]').click();
+  const zoom = page.getByRole('dialog', { name: 'Product images, full screen' });
+  await expect(zoom).toBeVisible();
+  const shown = zoom.getByRole('img', { name: 'Linen shirt in red' });
+  await expect(shown).toBeVisible();
+  // Once the image has landed (its flight is over), the back key closes the page.
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await snap('zoom');
+  expect(await routeNames(page)).toEqual([DASHBOARD, null, null]);
+  await page.keyboard.press('Escape');
+  await expect(zoom).toHaveCount(0);
+  expect(await routeNames(page)).toEqual([DASHBOARD, null]);
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
+});
+
+test.describe('the cart', () => {
+  // A press past the quantity fails on purpose; the failure goes to the crash reporter.
+  test.use({ allowPageErrors: true });
+
+  test('a press within the quantity shows "Added to cart" for 4 seconds; one past it shows nothing', async ({
+    page,
+    pageErrors,
+  }) => {
+    const store = await openProduct(page, SHIRT_ID, '&cache=0');
+    await choose(page, 'Color', 'Red');
+    await choose(page, 'Size', 'S');
+    const button = topRoute(page).getByRole('button', { name: 'ADD TO CART' });
+    const snack = page.locator('[data-snack-bar]');
+    const reads = () => store.requests.filter((r) => r.operation === 'ReadProductById').length;
+    // Two units are available.
+    for (let press = 1; press <= 2; press++) {
+      await button.click();
+      await expect(snack).toHaveText('Added to cart');
+      expect(reads()).toBe(1 + press);
+      await page.clock.runFor(3800);
+      await expect(snack).toBeVisible();
+      await page.clock.runFor(400);
+      await expect(snack).toHaveCount(0);
+    }
+    await button.click();
+    await expect.poll(reads).toBe(4);
+    await expect
+      .poll(() => pageErrors.map((e) => e.message).join('\n'))
+      .toContain('The desired quantity 3 is not available. Max is 2');
+    await page.clock.runFor(500);
+    await expect(snack).toHaveCount(0);
+    await expect(button).toBeEnabled();
+  });
+});
