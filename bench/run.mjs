@@ -4,12 +4,14 @@
 // The figures are taken side by side in one run, so that their ratios stay stable on a noisy
 // machine: the app's first splash paint against a static page showing the same picture, the
 // time from the splash's end to the dashboard's paint, a tile tap to its page's document, and
-// the size of the JavaScript and CSS the first screen loads.
+// the size of the JavaScript and CSS the first screen loads; then, in Node, the cost of one
+// keystroke's page search as the definition grows.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchSearch } from './search.mjs';
 
 const PORT = 4175;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -179,3 +181,4 @@ try {
 } finally {
   server.kill();
 }
+await benchSearch(Math.max(RUNS, 15));

@@ -104,6 +104,7 @@ test('Tab reaches the first tile and Enter opens its page; Escape comes back', a
   const bar = page.getByTestId('collapsing-title-bar');
   for (const focused of [
     bar.getByRole('button', { name: 'Open navigation menu' }),
+    bar.getByRole('button', { name: 'Search', exact: true }),
     bar.getByRole('button', { name: 'About' }),
     page.locator('[data-cell="tile"]').first().getByRole('button'),
   ]) {
@@ -139,9 +140,11 @@ test('the side menu and the title bar actions answer the keyboard', async ({ pag
   await expect(drawer).toBeHidden();
   await expect(topRoute(page)).toHaveAttribute('data-route', FIRST_PAGE);
 
-  // The page's title bar: back first, then the about action.
+  // The page's title bar: back first, then search, then the about action.
   await page.keyboard.press('Tab');
   await expect(topRoute(page).getByRole('button', { name: 'Back' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(topRoute(page).getByRole('button', { name: 'Search', exact: true })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(topRoute(page).getByRole('button', { name: 'About' })).toBeFocused();
   await page.keyboard.press('Enter');
@@ -171,5 +174,25 @@ test.describe('interstitial', () => {
     await page.keyboard.press('Enter');
     await expect(ad).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+});
+
+test.describe('search', () => {
+  test('the open bar with its hits, and a search that finds nothing', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/?keywords=1');
+    await page.clock.runFor(5100);
+    await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+    await letAdsLoad(page);
+    await topRoute(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await page.clock.runFor(400);
+    const field = topRoute(page).getByRole('textbox', { name: 'Search' });
+    await field.fill('trelvix');
+    await expect(topRoute(page).getByRole('list', { name: 'Search results' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+
+    await field.fill('zzzz');
+    await expect(topRoute(page).getByText('No matches found')).toBeVisible();
+    await expectNoSeriousViolations(page);
   });
 });

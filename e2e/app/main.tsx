@@ -3,6 +3,7 @@ import { startBrowserApp } from '../../src/app/startBrowserApp';
 import { testDefinition } from './testDefinition';
 import { adsOptionsOf, installTestHooks } from './testHooks';
 import { openProductFromQuery } from './testProduct';
+import { testSearch } from './testSearch';
 
 const query = new URLSearchParams(window.location.search);
 const definition = testDefinition(query);
@@ -10,4 +11,5 @@ openProductFromQuery(query, definition);
 startBrowserApp(definition, {
   ads: adsOptionsOf(window),
   setUp: installTestHooks(window),
+  search: testSearch(query),
 });

@@ -39,7 +39,9 @@ function GalleryHarness() {
 }
 
 const navigator = new Navigator(new Map([['/', GalleryHarness]]), []);
-attachBrowserBackKey(backKey());
+const attached = attachBrowserBackKey(backKey());
+// The tests press the back key as the end-to-end build lets them.
+(window as unknown as { __pressBack: () => Promise<void> }).__pressBack = attached.press;
 backKey().setFallback(() => navigator.maybePop());
 createRoot(document.getElementById('root') as HTMLElement).render(
   <NavigatorView navigator={navigator} initialRoute="/" />,

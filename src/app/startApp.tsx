@@ -13,6 +13,9 @@ import { insideOwnFrame } from '../platform/embedding';
 import { setUncaughtErrorHandler } from '../platform/errors';
 import { logAnalyticsInitFailure, registerAnalyticsService } from '../shell/AnalyticsService';
 import { AppRoot } from '../shell/AppRoot';
+import { PageSearchService } from '../search/PageSearchService';
+import { SearchFacilitiesProvider, type SearchFacilities } from '../search/SearchScope';
+import { openSearchHit } from '../store/openProductPage';
 import type { AppDefinition } from './records/AppDefinition';
 
 export const CRASH_SAMPLE_RATE = 0.1;
@@ -24,7 +27,15 @@ export interface StartDeps {
   readonly bootstrapAds: (definition: AppDefinition) => Promise<void>;
   readonly mount: (view: ReactNode, onUncaught: (error: unknown) => void) => void;
   readonly attachGlobalErrors: (handler: (error: unknown, stack?: string) => void) => void;
+  /** The frames' search source and what a tap on a hit does; the app's own when not given. */
+  readonly search?: SearchFacilities;
 }
+
+/** The search over the app's own pages; a product hit opens its product page. */
+export const APP_SEARCH: SearchFacilities = Object.freeze({
+  newSearchService: () => new PageSearchService(),
+  openHit: openSearchHit,
+});
 
 /** The toolkit's debug printing while the app runs: nothing. */
 export function silentLog(_message: string): void {}
@@ -71,7 +82,12 @@ export function captureUncaughtError(
 /** Starts analytics without waiting, then mounts the root. */
 export function startRootApp(d: AppDefinition, deps: StartDeps): void {
   deps.analytics.initializeDefaultApp().then(registerAnalyticsService, logAnalyticsInitFailure);
-  deps.mount(<AppRoot definition={d} />, (error) => {
+  const root = (
+    <SearchFacilitiesProvider facilities={deps.search ?? APP_SEARCH}>
+      <AppRoot definition={d} />
+    </SearchFacilitiesProvider>
+  );
+  deps.mount(root, (error) => {
     void captureUncaughtError(deps.reporter, error);
   });
 }

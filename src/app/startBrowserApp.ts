@@ -19,6 +19,7 @@ import { createBrowserLifecycle } from '../platform/lifecycle/browser';
 import { mountRoot } from '../platform/ui/mountRoot';
 import type { AppDefinition } from './records/AppDefinition';
 import { buildSettings } from './settings';
+import type { SearchFacilities } from '../search/SearchScope';
 import { defaultStartDeps, startApp } from './startApp';
 
 /** The browser facilities once installed, handed to an entry's own set-up. */
@@ -32,6 +33,8 @@ export interface BrowserAppOptions {
   readonly ads?: BrowserAdsOptions;
   /** Runs once the facilities are installed, before the start-up. */
   readonly setUp?: (facilities: BrowserFacilities) => void;
+  /** The frames' search source and hit opener (the app's own unless given). */
+  readonly search?: SearchFacilities;
 }
 
 /** Installs the browser's facilities and starts the app with `definition`. */
@@ -48,5 +51,6 @@ export function startBrowserApp(definition: AppDefinition, options: BrowserAppOp
     ...defaultStartDeps(firebaseBackend(buildSettings().firebaseOptions)),
     mount: mountRoot,
     attachGlobalErrors: attachGlobalErrorHandlers,
+    ...(options.search && { search: options.search }),
   });
 }

@@ -1,8 +1,12 @@
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import type { DashboardCell } from '../../app/records/DashboardCell';
 import type { DashboardDefinition } from '../../app/records/PageDefinition';
 import type { AppTheme } from '../../app/theme/AppTheme';
+import { useQuerySearchStore, useSearchBarStore, useSearchStatus } from '../../search/SearchScope';
+import { NestedSearchResultsView } from '../../search/SearchResultsView';
+import { showsSearchResults } from '../../search/SearchStatus';
 import { AboutAction } from '../frame/AboutAction';
+import { FadeLayer } from '../frame/PageScaffold';
 import { titleBarElevation } from '../frame/titleBarElevation';
 import { useAppDefinition } from '../scope';
 import { CollapsingTitleBar } from '../titleBar/CollapsingTitleBar';
@@ -48,6 +52,7 @@ function DashboardHeader({
   // The content counts as scrolled under the header once the header has left entirely.
   const innerScrolled = offset > HEADER_SPACER_HEIGHT + barHeight;
   const actions = [...definition.actions, AboutAction];
+  const query = useQuerySearchStore();
   return (
     <>
       <div style={{ height: HEADER_SPACER_HEIGHT }} />
@@ -60,6 +65,7 @@ function DashboardHeader({
         forceElevated={innerScrolled}
         flexibleSpace={<HeaderBackground height={HEADER_EXPANDED_HEIGHT} />}
         shrinkOffset={offset - HEADER_SPACER_HEIGHT}
+        onSearch={query}
       />
     </>
   );
@@ -77,8 +83,58 @@ export const DashboardTileList = memo(function DashboardTileList({
 });
 
 /**
+ * The tiles, or the search results in their place while the search has results or has
+ * failed. The child shown lies in the flow and gives the area its height; the other lies over
+ * it while it fades out.
+ */
+function TilesOrResults({ cells }: { cells: readonly DashboardCell[] }) {
+  const showResults = showsSearchResults(useSearchStatus());
+  const over = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+  const inFlow = {
+    position: 'relative',
+    flex: '1 0 auto',
+    display: 'flex',
+    flexDirection: 'column',
+  } as const;
+  const inset = useStatusBarInset();
+  // The page's main content: the tiles, or the search results in their place.
+  return (
+    <main
+      data-cross-fade={showResults ? 'second' : 'first'}
+      style={{
+        position: 'relative',
+        minHeight: `calc(100% - ${maxExtent(inset, HEADER_EXPANDED_HEIGHT)}px)`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <FadeLayer shown={!showResults} name="tiles" style={showResults ? over : inFlow}>
+        <DashboardTileList cells={cells} columns={DASHBOARD_COLUMNS} />
+      </FadeLayer>
+      <FadeLayer shown={showResults} name="search-results" style={showResults ? inFlow : over}>
+        <NestedSearchResultsView />
+      </FadeLayer>
+    </main>
+  );
+}
+
+/**
+ * Which way the header animation last ran: forward while the search bar is open. Its ends are
+ * both the expanded height, so the header keeps its height either way.
+ */
+function useHeaderOnSearch(): 'forward' | 'reverse' {
+  const store = useSearchBarStore();
+  const [direction, setDirection] = useState<'forward' | 'reverse'>('reverse');
+  useEffect(
+    () => store.subscribe((status) => setDirection(status.kind === 'open' ? 'forward' : 'reverse')),
+    [store],
+  );
+  return direction;
+}
+
+/**
  * The dashboard's scrolling content: the title bar at its head, scrolling away with the tiles
- * below it. The scroll offset is kept under the key "dashboard".
+ * (or the search results) below it. The scroll offset is kept under the key "dashboard".
  */
 export function DashboardBody({
   definition,
@@ -92,17 +148,16 @@ export function DashboardBody({
   // Held as state: the header's effects run before a ref to their parent would be set.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useStoredScrollOffset('dashboard', scroller);
+  const headerAnimation = useHeaderOnSearch();
   return (
     <div
       ref={setScroller}
       data-testid="dashboard-scroll"
+      data-header-animation={headerAnimation}
       style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
     >
       <DashboardHeader definition={definition} theme={theme} scroller={scroller} />
-      {/* While a search shows results, they take the tiles' place. */}
-      <main>
-        <DashboardTileList cells={cells} columns={DASHBOARD_COLUMNS} />
-      </main>
+      <TilesOrResults cells={cells} />
     </div>
   );
 }

@@ -1,14 +1,24 @@
 import type { DashboardDefinition } from '../../app/records/PageDefinition';
+import { PageSearchScope, SearchBarScope } from '../../search/SearchScope';
 import { PageFrame } from '../frame/PageFrame';
 import { DashboardBody } from './DashboardBody';
 
-/** The dashboard page: its title bar over the tiles, the side menu, the banner at its foot. */
+/**
+ * The dashboard page: its title bar over the tiles, the side menu, the banner at its foot. One
+ * search bar serves the whole screen, title bar and body alike.
+ */
 export function DashboardScreen({ definition }: { definition: DashboardDefinition }) {
   return (
     <PageFrame
       definition={definition}
       marker={{ 'data-testid': 'dashboard' }}
-      body={(theme) => <DashboardBody definition={definition} theme={theme} />}
+      body={(theme) => (
+        <SearchBarScope>
+          <PageSearchScope>
+            <DashboardBody definition={definition} theme={theme} />
+          </PageSearchScope>
+        </SearchBarScope>
+      )}
     />
   );
 }

@@ -5,6 +5,8 @@ import type { PageAction } from '../../app/records/PageAction';
 import { TOOLBAR_HEIGHT } from '../../app/theme/toMuiTheme';
 import { useNavigator } from '../../platform/navigator';
 import { useStatusBarInset } from '../../platform/screen';
+import { SearchAction, SearchStrip } from '../../search/SearchBar';
+import { SearchBarScope } from '../../search/SearchScope';
 import { buildTitleBarActions } from './TitleBarActions';
 import { TitleBarLeading } from './TitleBarLeading';
 import { TitleBarTitle } from './TitleBarTitle';
@@ -22,18 +24,27 @@ export interface AppTitleBarProps {
   flexibleBackground?: ReactNode;
   /** Runs a search query; the search strip calls it. */
   onSearch: (text: string) => void;
-  /** Laid over the toolbar area, below the status bar, against the right edge. */
-  searchStrip?: ReactNode;
 }
 
-/** The page frame's title bar, with the search strip laid over its toolbar. */
-export function AppTitleBar({
+/**
+ * The page frame's title bar, with its own search bar: the search action opens the strip laid
+ * over its toolbar.
+ */
+export function AppTitleBar(props: AppTitleBarProps) {
+  return (
+    <SearchBarScope>
+      <TitleBarWithSearch {...props} />
+    </SearchBarScope>
+  );
+}
+
+function TitleBarWithSearch({
   showLeading,
   elevation,
   actions,
   title,
   flexibleBackground,
-  searchStrip,
+  onSearch,
 }: AppTitleBarProps) {
   const navigator = useNavigator();
   const statusBarInset = useStatusBarInset();
@@ -62,24 +73,26 @@ export function AppTitleBar({
         >
           <TitleBarLeading showLeading={showLeading} />
           <TitleBarTitle>{title}</TitleBarTitle>
+          {/* Counted apart from the page's actions, which keep their inline rule. */}
+          <SearchAction />
           <div data-title-bar-actions="" style={{ display: 'flex', flex: 'none' }}>
             {buildTitleBarActions(actions, { navigator })}
           </div>
         </Toolbar>
       </AppBar>
-      {searchStrip !== undefined && searchStrip !== null && (
-        <div
-          style={{
-            position: 'absolute',
-            top: statusBarInset,
-            bottom: 0,
-            right: 0,
-            height: TOOLBAR_HEIGHT,
-          }}
-        >
-          {searchStrip}
-        </div>
-      )}
+      {/* The strip covers the whole bar, the status-bar area included. */}
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          right: 0,
+          pointerEvents: 'none',
+        }}
+      >
+        <SearchStrip onSearch={onSearch} height={TOOLBAR_HEIGHT + statusBarInset} />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { PageAction } from '../../app/records/PageAction';
 import type { PageDefinition } from '../../app/records/PageDefinition';
 import type { AppTheme } from '../../app/theme/AppTheme';
@@ -8,7 +8,9 @@ import { AboutAction } from './AboutAction';
 import { AppTitleBar } from './AppTitleBar';
 import { PageFrame } from './PageFrame';
 import { titleBarElevation } from './titleBarElevation';
-import { useFrameSearch } from './useFrameSearch';
+import { PageSearchScope, useQuerySearchStore, useSearchStatus } from '../../search/SearchScope';
+import { SearchResultsView } from '../../search/SearchResultsView';
+import { showsSearchResults } from '../../search/SearchStatus';
 
 /** The cross-fade between the content and the search results. */
 export const CROSS_FADE_MS = 200;
@@ -20,7 +22,8 @@ export function pageTitleBarActions(page: PageDefinition): readonly PageAction[]
 
 /**
  * The common frame of a page screen: the page's theme and background, the side menu when the
- * page asks for it, the title bar over the content, and the banner slot at the foot.
+ * page asks for it, the title bar over the content (which gives way to the search results
+ * while the page's search shows them), and the banner slot at the foot.
  */
 export function PageScaffold({
   definition,
@@ -34,9 +37,11 @@ export function PageScaffold({
       definition={definition}
       marker={{ 'data-page-scaffold': definition.route }}
       body={(theme) => (
-        <PageBody definition={definition} theme={theme}>
-          {children}
-        </PageBody>
+        <PageSearchScope>
+          <PageBody definition={definition} theme={theme}>
+            {children}
+          </PageBody>
+        </PageSearchScope>
       )}
     />
   );
@@ -60,7 +65,8 @@ function PageBody({
   theme: AppTheme;
   children: ReactNode;
 }) {
-  const search = useFrameSearch();
+  const status = useSearchStatus();
+  const query = useQuerySearchStore();
   const statusBarInset = useStatusBarInset();
   const actions = useMemo(() => pageTitleBarActions(definition), [definition]);
   return (
@@ -73,11 +79,14 @@ function PageBody({
         flexibleBackground={
           <div style={{ height: TOOLBAR_HEIGHT + statusBarInset, background: 'transparent' }} />
         }
-        onSearch={search.query}
-        searchStrip={search.strip}
+        onSearch={query}
       />
       <main style={MAIN_STYLE}>
-        <CrossFade showSecond={search.showsResults} first={children} second={search.results} />
+        <CrossFade
+          showSecond={showsSearchResults(status)}
+          first={children}
+          second={<SearchResultsView />}
+        />
       </main>
     </div>
   );
@@ -112,14 +121,18 @@ export function CrossFade({
   );
 }
 
-function FadeLayer({
+/** One child of a cross-fade: the one shown is on top and takes input; the other fades out. */
+export function FadeLayer({
   shown,
   name,
   children,
+  style = { position: 'absolute', inset: 0 },
 }: {
   shown: boolean;
   name: string;
   children: ReactNode;
+  /** Where the layer lies; by default over the whole area. */
+  style?: CSSProperties;
 }) {
   return (
     <div
@@ -127,8 +140,7 @@ function FadeLayer({
       aria-hidden={shown ? undefined : true}
       inert={!shown}
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...style,
         opacity: shown ? 1 : 0,
         zIndex: shown ? 1 : 0,
         transition: `opacity ${CROSS_FADE_MS}ms linear`,

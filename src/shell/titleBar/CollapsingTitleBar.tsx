@@ -15,6 +15,7 @@ import {
   TOOLBAR_HEIGHT,
   toolbarOpacity,
 } from './collapsingTitleBarMetrics';
+import { SearchAction, SearchStrip } from '../../search/SearchBar';
 
 export interface CollapsingTitleBarProps {
   /** Shown as the bar's title. */
@@ -35,10 +36,10 @@ export interface CollapsingTitleBarProps {
   /** Whether content lies under the bar. */
   overlapsContent?: boolean;
   /**
-   * Drawn over the toolbar, below the status bar: the search strip goes here once search
-   * exists, given the bar's search callback.
+   * The search callback. With it the bar shows the search action and, over the toolbar below
+   * the status bar, the strip of the search bar in scope.
    */
-  searchStrip?: ReactNode;
+  onSearch?: ((text: string) => void) | undefined;
 }
 
 /**
@@ -91,14 +92,24 @@ export function CollapsingTitleBar(props: CollapsingTitleBarProps) {
         >
           <TitleBarLeading showLeading={props.showLeading} />
           <TitleBarTitle>{props.title}</TitleBarTitle>
+          {props.onSearch !== undefined && <SearchAction />}
           <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
             <TitleBarActions actions={props.actions} context={actionContext} />
           </div>
         </Toolbar>
       </AppBar>
-      {props.searchStrip !== undefined && (
-        <div style={{ position: 'absolute', top: inset, right: 0, height: TOOLBAR_HEIGHT }}>
-          {props.searchStrip}
+      {props.onSearch !== undefined && (
+        <div
+          style={{
+            position: 'absolute',
+            top: inset,
+            left: 0,
+            right: 0,
+            height: TOOLBAR_HEIGHT,
+            pointerEvents: 'none',
+          }}
+        >
+          <SearchStrip onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
         </div>
       )}
     </div>
