@@ -101,7 +101,7 @@ describe('CartStore.addToCart', () => {
     expect(seen).toHaveBeenCalledTimes(1);
     fake.autoRespond = undefined;
     const second = cart.addToCart(PRODUCT, RED);
-    await vi.waitFor(() => expect(fake.open).toHaveLength(1));
+    await vi.waitFor(() => expect(fake.open).toHaveLength(1), { timeout: 10_000 });
     expect(seen).toHaveBeenCalledTimes(2);
     fake.open[0]!.respond(storeAnswer().body);
     await second;
@@ -124,10 +124,10 @@ describe('CartStore.addToCart', () => {
     const cart = new CartStore();
     const first = cart.addToCart(PRODUCT, RED);
     const second = failureOf(cart.addToCart(PRODUCT, RED));
-    await vi.waitFor(() => expect(fake.open).toHaveLength(1));
+    await vi.waitFor(() => expect(fake.open).toHaveLength(1), { timeout: 10_000 });
     fake.open[0]!.respond(storeAnswer().body);
     expect(await first).toEqual({ added: true });
-    await vi.waitFor(() => expect(fake.requests).toHaveLength(2));
+    await vi.waitFor(() => expect(fake.requests).toHaveLength(2), { timeout: 10_000 });
     fake.open[0]!.respond(storeAnswer().body);
     expect(((await second)?.cause as Error).message).toBe(
       'The desired quantity 2 is not available. Max is 1',

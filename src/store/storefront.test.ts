@@ -28,7 +28,8 @@ function useStore(settings: Partial<StoreSettings> = {}) {
 }
 
 async function nextRequest(): Promise<FakeRequest> {
-  await vi.waitFor(() => expect(fake.open.length).toBeGreaterThan(0));
+  // The first request waits for the GraphQL client's code, imported on first use.
+  await vi.waitFor(() => expect(fake.open.length).toBeGreaterThan(0), { timeout: 10_000 });
   return fake.open[0]!;
 }
 
