@@ -1,6 +1,6 @@
 import { imageNode, num, optionNode, productNode, variantNode } from '../../src/store/testProducts';
 
-/** Where the harness's product images live; the spec answers these requests. */
+/** Where the harness's product images live; the tests answer these requests. */
 export const IMAGE_ORIGIN = 'https://cdn.example';
 
 export const imageUrl = (name: string) => `${IMAGE_ORIGIN}/gallery/${name}.svg`;
