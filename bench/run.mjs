@@ -103,10 +103,14 @@ async function tileToDocument(page) {
   await tile.click();
   const frame = page.locator('[data-top-route] iframe');
   await frame.waitFor();
-  await page.waitForFunction(() => {
-    const f = document.querySelector('[data-top-route] iframe');
-    return f?.contentDocument?.readyState === 'complete' && f.contentDocument.body;
-  });
+  // The document lives in the page origin: it is read through the browser, not the app.
+  for (;;) {
+    const content = await (await frame.elementHandle())?.contentFrame();
+    const ready = await content
+      ?.evaluate(() => location.protocol.startsWith('http') && document.readyState === 'complete')
+      .catch(() => false);
+    if (ready) break;
+  }
   return Date.now() - start;
 }
 
