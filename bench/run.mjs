@@ -11,7 +11,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const PORT = 4175;
+// The page documents are served beside it, on the port the build's page origin names.
+const PORT = Number(process.env.BENCH_PORT ?? 4175);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
@@ -103,14 +104,9 @@ async function tileToDocument(page) {
   await tile.click();
   const frame = page.locator('[data-top-route] iframe');
   await frame.waitFor();
-  // The document lives in the page origin: it is read through the browser, not the app.
-  for (;;) {
-    const content = await (await frame.elementHandle())?.contentFrame();
-    const ready = await content
-      ?.evaluate(() => location.protocol.startsWith('http') && document.readyState === 'complete')
-      .catch(() => false);
-    if (ready) break;
-  }
+  // The document lives in the page origin: its load is seen through the browser, not the app.
+  const content = await (await frame.elementHandle()).contentFrame();
+  await content.waitForURL(/\/downloaded_assets\//, { waitUntil: 'load' });
   return Date.now() - start;
 }
 

@@ -30,8 +30,12 @@ export const PULL_THRESHOLD_PX = 80;
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 // How long a loaded document is given to say hello before it counts as one without a bridge
-// (an image, a document the page made itself, the browser's own error page).
+// (an image, a document the page made itself, the browser's own error page); longer for a
+// document of the page origin, which has one unless it never came from the page server.
 const HELLO_WAIT_MS = 100;
+const BRIDGED_HELLO_WAIT_MS = 2000;
+// Ports offered and not yet taken up; hellos beyond this wait for the next document.
+const MAX_OFFERED = 8;
 // Load error codes, in the numbering of a device's web view.
 const ERROR_HOST_LOOKUP = -2;
 const ERROR_UNSUPPORTED_SCHEME = -10;
@@ -145,6 +149,11 @@ export class FrameHost {
     this.#port = undefined;
   }
 
+  #dropOffers(): void {
+    for (const offered of this.#offered) offered.close();
+    this.#offered.clear();
+  }
+
   #currentAddress(): string | undefined {
     return this.#url ? policyAddress(undefined, this.#url) : this.#lastAddress;
   }
@@ -168,7 +177,7 @@ export class FrameHost {
   #onWindowMessage = (e: MessageEvent) => {
     const win = this.frame.contentWindow;
     if (this.#disposed || !win || e.source !== win || e.origin !== pageOrigin()) return;
-    if (!isBridgeHello(e.data)) return;
+    if (!isBridgeHello(e.data) || this.#offered.size >= MAX_OFFERED) return;
     this.#helloSeen = true;
     // A port per hello: only a bridge takes one, and a port becomes the document's only when its
     // bridge reports ready on it.
@@ -186,6 +195,7 @@ export class FrameHost {
     if (message.kind === 'ready') {
       if (this.#port && this.#port !== port) this.#port.close();
       this.#offered.delete(port);
+      this.#dropOffers();
       this.#port = port;
     }
     if (port !== this.#port) return;
@@ -202,6 +212,7 @@ export class FrameHost {
         break;
       case 'started':
         this.#index = message.index;
+        this.#dropOffers();
         this.#beginDocument(message.url);
         break;
       case 'parsed':
@@ -266,7 +277,9 @@ export class FrameHost {
    */
   #onFrameLoad = () => {
     if (this.#disposed || !this.#started || this.#helloSeen) return;
-    clock().startTimer(HELLO_WAIT_MS, () => {
+    const expected = assetNameOf(this.#url ?? '');
+    const wait = expected && /\.html?$/i.test(expected) ? BRIDGED_HELLO_WAIT_MS : HELLO_WAIT_MS;
+    clock().startTimer(wait, () => {
       if (this.#disposed || this.#helloSeen) return;
       // The document has no bridge: it cannot be asked anything until one with a bridge loads.
       this.#port?.close();
