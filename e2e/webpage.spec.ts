@@ -358,7 +358,9 @@ test('a followed address the browser cannot open ends on the error page', async 
   expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`]);
 });
 
-test('a document the page makes itself is followed and shown', async ({ page }) => {
+test('a document the page makes itself is followed and shown; back returns from it', async ({
+  page,
+}) => {
   await withMarkup(
     page,
     PAGE_1,
@@ -371,6 +373,15 @@ test('a document the page makes itself is followed and shown', async ({ page }) 
   await page.clock.runFor(1000);
   await expect(frame.locator('h1')).toHaveText('Made here');
   expect(await frameUrl(page)).toMatch(/^blob:/);
+
+  // It has no bridge of its own: the app's back key still steps back to the page.
+  await page.evaluate(() =>
+    (window as unknown as { __pressBack: () => Promise<void> }).__pressBack(),
+  );
+  await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_1}`);
+  await frame.getByText('More details (a file of this page)').click();
+  await expect(frame.locator('h1')).toHaveText('How Trelvix Works: details');
 });
 
 test('navigations in and aimed at nested frames of a page are put to the policy', async ({
@@ -441,4 +452,22 @@ test('navigations in and aimed at nested frames of a page are put to the policy'
   await expect(ownFrame.locator('h1')).toHaveText('How Trelvix Works: more');
   await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
   expect(foreign).toEqual([]);
+});
+
+test('a meta refresh of the page or of its nested frame is put to the policy', async ({ page }) => {
+  await withMarkup(
+    page,
+    PAGE_1,
+    `<meta http-equiv="refresh" content="1;url=zorvaneV3://about">
+    <iframe srcdoc="<meta http-equiv='refresh' content='0;url=https://example.com/refresh'>"></iframe>`,
+  );
+  const frame = await openPage(page, PAGE_1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooks).__launched ?? []))
+    .toEqual(['https://example.com/refresh']);
+  await page.clock.runFor(1500);
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/about');
+  await page.keyboard.press('Escape');
+  await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
+  expect(await frameUrl(page)).toContain(`/downloaded_assets/${PAGE_1}/index.html`);
 });
