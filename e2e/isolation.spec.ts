@@ -28,6 +28,7 @@ const ATTEMPTS = `<script>
     attempt('top.setTimeout', function () { top.setTimeout("location = 'about:blank#timer'"); });
   }, 0);
 </script>
+<a id="download" href="file_1665643876207.jpg" download>keep the picture</a>
 <a id="js" href="javascript:void(document.body.dataset.origin = location.origin)">run here</a>
 <button id="escape" onclick="attempt('tapped top.location', function () { top.location = 'about:blank#clicked'; });">escape</button>
 `;
@@ -65,6 +66,11 @@ test('a page document cannot reach the app: its scripts stay in their own origin
   await page.clock.runFor(1000);
   expect(page.context().pages()).toHaveLength(1);
   expect(page.url()).toBe(`${baseURL}/`);
+
+  // A download is neither made nor turned into a navigation.
+  await frame.locator('#download').click();
+  await page.clock.runFor(500);
+  await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
 
   // A javascript: address runs in the page's origin, not the app's.
   await frame.locator('#js').click();
