@@ -4,6 +4,7 @@ import {
   PAGE_1,
   frameUrl,
   openPage,
+  pressEscapeLeaving,
   routeNames,
   withMarkup,
   type Hooks,
@@ -161,6 +162,6 @@ test('forged bridge messages from other frames, origins and shapes change nothin
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/about');
   await page.keyboard.press('Escape');
   await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
-  await frame.locator('body').press('Escape');
+  await pressEscapeLeaving(page, frame);
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', DASHBOARD);
 });

@@ -62,3 +62,13 @@ export async function frameUrl(page: Page, selector = '[data-top-route] iframe')
   const frame = await (await page.locator(selector).elementHandle())?.contentFrame();
   return frame?.url() ?? '';
 }
+
+/**
+ * Presses the back key inside the frame's document when that leaves the screen: the frame goes
+ * away while the key is down, so the key goes through the page's keyboard (a press aimed at an
+ * element of the frame waits for that frame to the end).
+ */
+export async function pressEscapeLeaving(page: Page, frame: FrameLocator): Promise<void> {
+  await frame.locator('h1').click();
+  await page.keyboard.press('Escape');
+}

@@ -6,6 +6,7 @@ import {
   PAGE_2,
   frameUrl,
   openPage,
+  pressEscapeLeaving,
   routeNames,
   topFrame,
   withMarkup,
@@ -49,7 +50,7 @@ test('a page document shows in the frame; a relative link is followed and back s
   expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`]);
 
   // At the frame's first document the back key leaves the page.
-  await frame.locator('body').press('Escape');
+  await pressEscapeLeaving(page, frame);
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', DASHBOARD);
 });
 
@@ -70,7 +71,7 @@ test('deep links: another page through the gate, a file in a new screen, back re
   expect(new URL(await frameUrl(page, `[data-route="/${PAGE_1}"] iframe`)).pathname).toBe(
     `/downloaded_assets/${PAGE_1}/index.html`,
   );
-  await topFrame(page).locator('body').press('Escape');
+  await pressEscapeLeaving(page, topFrame(page));
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_1}`);
   await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
 });
@@ -174,7 +175,7 @@ test('a deep link to a missing file or out of its folder opens an error-page scr
   await expect(topFrame(page).locator('h1')).toHaveText('This page is not available');
   expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`, null]);
   // The error page is the new screen's first document: back leaves the screen.
-  await topFrame(page).locator('body').press('Escape');
+  await pressEscapeLeaving(page, topFrame(page));
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_1}`);
 
   await frame.getByText('A path leaving the folder').click();
