@@ -13,7 +13,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchSearch } from './search.mjs';
 
-const PORT = 4175;
+// The page documents are served beside it, on the port the build's page origin names.
+const PORT = Number(process.env.BENCH_PORT ?? 4175);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
@@ -105,10 +106,9 @@ async function tileToDocument(page) {
   await tile.click();
   const frame = page.locator('[data-top-route] iframe');
   await frame.waitFor();
-  await page.waitForFunction(() => {
-    const f = document.querySelector('[data-top-route] iframe');
-    return f?.contentDocument?.readyState === 'complete' && f.contentDocument.body;
-  });
+  // The document lives in the page origin: its load is seen through the browser, not the app.
+  const content = await (await frame.elementHandle()).contentFrame();
+  await content.waitForURL(/\/downloaded_assets\//, { waitUntil: 'load' });
   return Date.now() - start;
 }
 

@@ -89,7 +89,12 @@ test('the about screen and a web page screen keep their content in landmarks', a
   const frame = topRoute(page).locator('iframe');
   await expect(frame).toHaveAttribute('title', 'How Trelvix Works');
   await expect
-    .poll(() => frame.evaluate((el: HTMLIFrameElement) => el.contentDocument?.readyState))
+    .poll(() =>
+      page
+        .frameLocator('[data-top-route] iframe')
+        .locator('body')
+        .evaluate(() => document.readyState),
+    )
     .toBe('complete');
   await letAdsLoad(page);
   expect(await landmarks(page)).toEqual(['banner', 'main', 'complementary Advertisement']);

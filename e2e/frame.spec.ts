@@ -150,23 +150,17 @@ test("the side menu's About row opens the about screen and an entry opens its pa
   const bar = topRoute(page).locator('[data-title-bar]');
   await expect(bar.getByRole('heading', { name: 'Circumvention Tools' })).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
-  const frame = topRoute(page).locator('iframe');
-  await expect(frame).toHaveCount(1);
-  await expect
-    .poll(() => frame.evaluate((el: HTMLIFrameElement) => el.contentDocument?.readyState))
-    .toBe('complete');
-  await frame.evaluate((el: HTMLIFrameElement) => {
-    (el.contentWindow as unknown as { __kept: boolean }).__kept = true;
+  await expect(topRoute(page).locator('iframe')).toHaveCount(1);
+  const body = page.frameLocator('[data-top-route] iframe').locator('body');
+  await expect.poll(() => body.evaluate(() => document.readyState)).toBe('complete');
+  await body.evaluate(() => {
+    (window as unknown as { __kept: boolean }).__kept = true;
   });
   await bar.getByRole('button', { name: 'About' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/custompage_1665643605_8ac83b9cb6');
-  expect(
-    await frame.evaluate(
-      (el: HTMLIFrameElement) => (el.contentWindow as unknown as { __kept?: boolean }).__kept,
-    ),
-  ).toBe(true);
+  expect(await body.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(true);
 });
 
 /** Drives one finger through the browser's own input pipeline, points in order. */

@@ -1,43 +1,17 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import { expect, test, waitForConsoleLine } from './fixtures';
-
-const PAGE_1 = 'custompage_1665643515_157040420a';
-const PAGE_2 = 'custompage_1665643582_aff89de298';
-const DASHBOARD = '/dashboard_1665643125_af0071f235';
-
-interface Hooks {
-  __navigator: { pushNamed(name: string): unknown; stack: ReadonlyArray<{ name?: string }> };
-  __launched: string[];
-  __launcherRecordOnly: boolean;
-  __devLog: readonly string[];
-}
-
-/** Past the splash to the dashboard, then the page pushed by its route. */
-async function openPage(page: Page, folder: string): Promise<FrameLocator> {
-  await page.addInitScript(() => {
-    (window as unknown as Hooks).__launcherRecordOnly = true;
-  });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5100);
-  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', DASHBOARD);
-  await page.evaluate((route) => {
-    (window as unknown as Hooks).__navigator.pushNamed(route);
-  }, `/${folder}`);
-  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${folder}`);
-  const frame = topFrame(page);
-  await expect(frame.locator('h1')).toBeVisible();
-  return frame;
-}
-
-/** Adds markup at the end of a page's document as the server sends it; call before opening. */
-async function withMarkup(page: Page, folder: string, markup: string): Promise<void> {
-  await page.route(`**/downloaded_assets/${folder}/index.html`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace('</body>', `${markup}</body>`);
-    await route.fulfill({ response, body });
-  });
-}
+import {
+  DASHBOARD,
+  PAGE_1,
+  PAGE_2,
+  frameUrl,
+  openPage,
+  pressEscapeLeaving,
+  routeNames,
+  topFrame,
+  withMarkup,
+  type Hooks,
+} from './webPages';
 
 /** The text as the value of an HTML attribute in double quotes. */
 function attribute(text: string): string {
@@ -61,22 +35,6 @@ async function expectEachFails(frame: FrameLocator, controls: string): Promise<v
   }
 }
 
-function topFrame(page: Page): FrameLocator {
-  return page.frameLocator('[data-top-route] iframe');
-}
-
-function routeNames(page: Page): Promise<Array<string | null>> {
-  return page.evaluate(() =>
-    (window as unknown as Hooks).__navigator.stack.map((r) => r.name ?? null),
-  );
-}
-
-function frameUrl(page: Page): Promise<string> {
-  return page.locator('[data-top-route] iframe').evaluate((f: HTMLIFrameElement) => {
-    return f.contentWindow?.location.href ?? '';
-  });
-}
-
 test('a page document shows in the frame; a relative link is followed and back steps back in it', async ({
   page,
   snap,
@@ -92,7 +50,7 @@ test('a page document shows in the frame; a relative link is followed and back s
   expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`]);
 
   // At the frame's first document the back key leaves the page.
-  await frame.locator('body').press('Escape');
+  await pressEscapeLeaving(page, frame);
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', DASHBOARD);
 });
 
@@ -110,12 +68,10 @@ test('deep links: another page through the gate, a file in a new screen, back re
   await expect(topFrame(page).locator('h1')).toHaveText('How Trelvix Works: more');
   // Pushed without a name, above the page, which still shows its own document.
   expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`, null]);
-  expect(
-    await page
-      .locator(`[data-route="/${PAGE_1}"] iframe`)
-      .evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.pathname),
-  ).toBe(`/downloaded_assets/${PAGE_1}/index.html`);
-  await topFrame(page).locator('body').press('Escape');
+  expect(new URL(await frameUrl(page, `[data-route="/${PAGE_1}"] iframe`)).pathname).toBe(
+    `/downloaded_assets/${PAGE_1}/index.html`,
+  );
+  await pressEscapeLeaving(page, topFrame(page));
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_1}`);
   await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
 });
@@ -131,10 +87,12 @@ test('the dashboard and the about page open by deep link, also from a script', a
   await frame.getByText('About this app').click();
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/about');
   await page.keyboard.press('Escape');
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_1}`);
 
   await frame.locator('#go-script').click();
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', DASHBOARD);
   await page.keyboard.press('Escape');
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_1}`);
 
   await frame.locator('#open-window').click();
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_2}`);
@@ -217,7 +175,7 @@ test('a deep link to a missing file or out of its folder opens an error-page scr
   await expect(topFrame(page).locator('h1')).toHaveText('This page is not available');
   expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`, null]);
   // The error page is the new screen's first document: back leaves the screen.
-  await topFrame(page).locator('body').press('Escape');
+  await pressEscapeLeaving(page, topFrame(page));
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_1}`);
 
   await frame.getByText('A path leaving the folder').click();
@@ -299,8 +257,7 @@ test.describe('an address no app can open', () => {
 });
 
 test.describe('addresses of the app that are no file of its assets', () => {
-  test('show the error page and start no second app', async ({ page, baseURL, consoleLines }) => {
-    const host = new URL(baseURL ?? '').host;
+  test('show the error page and start no second app', async ({ page, consoleLines }) => {
     await withMarkup(
       page,
       PAGE_1,
@@ -309,7 +266,7 @@ test.describe('addresses of the app that are no file of its assets', () => {
       <a href="/index.html">its page</a>
       <a href="../../package.json">its package</a>
       <a href="/src/main.tsx">its source</a>
-      <a href="//${host}/.env">its settings</a>
+      <a href="//PAGE_HOST/.env">its settings</a>
       <a href="\\index.html">with a backslash</a>
       <a href="/downloaded_assets/${PAGE_1}/">the page's folder</a>
       <button onclick="location.href = '/'">by script</button>
@@ -329,21 +286,30 @@ test.describe('addresses of the app that are no file of its assets', () => {
     expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`]);
   });
 
-  test("a host that answers with the app's page: the error page, and the app stays still there", async ({
+  test("the app's page, answered by the page origin or shown in a page's frame, starts no second app", async ({
     page,
+    baseURL,
     consoleLines,
   }) => {
     const appPage = await (await page.request.get('/')).text();
     await page.route('**/package.json', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: appPage }),
     );
-    await withMarkup(page, PAGE_1, '<p id="own"><a href="../../package.json">its package</a></p>');
     const frame = await openPage(page, PAGE_1);
-    await expectEachFails(frame, '#own a');
+    // Added by the page's script, not by the test's answer for the document: a document the
+    // test answers counts as public to the browser, which blocks its frames of loopback.
+    await frame.locator('body').evaluate((body, src) => {
+      body.insertAdjacentHTML(
+        'beforeend',
+        `<p id="own"><a href="../../package.json">its package</a></p>
+        <iframe title="the app" src="${src}"></iframe>`,
+      );
+    }, `${baseURL}/`);
     await waitForConsoleLine(
       consoleLines,
       'The app does not start inside a frame of its own pages.',
     );
+    await expectEachFails(frame, '#own a');
     await page.clock.runFor(6000);
     expect(consoleLines.filter((l) => l.startsWith('Ping url'))).toHaveLength(1);
   });
@@ -393,7 +359,9 @@ test('a followed address the browser cannot open ends on the error page', async 
   expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`]);
 });
 
-test('a document the page makes itself is followed and shown', async ({ page }) => {
+test('a document the page makes itself is followed and shown; back returns from it', async ({
+  page,
+}) => {
   await withMarkup(
     page,
     PAGE_1,
@@ -406,6 +374,15 @@ test('a document the page makes itself is followed and shown', async ({ page }) 
   await page.clock.runFor(1000);
   await expect(frame.locator('h1')).toHaveText('Made here');
   expect(await frameUrl(page)).toMatch(/^blob:/);
+
+  // It has no bridge of its own: the app's back key still steps back to the page.
+  await page.evaluate(() =>
+    (window as unknown as { __pressBack: () => Promise<void> }).__pressBack(),
+  );
+  await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_1}`);
+  await frame.getByText('More details (a file of this page)').click();
+  await expect(frame.locator('h1')).toHaveText('How Trelvix Works: details');
 });
 
 test('navigations in and aimed at nested frames of a page are put to the policy', async ({
@@ -476,4 +453,22 @@ test('navigations in and aimed at nested frames of a page are put to the policy'
   await expect(ownFrame.locator('h1')).toHaveText('How Trelvix Works: more');
   await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
   expect(foreign).toEqual([]);
+});
+
+test('a meta refresh of the page or of its nested frame is put to the policy', async ({ page }) => {
+  await withMarkup(
+    page,
+    PAGE_1,
+    `<meta http-equiv="refresh" content="1;url=zorvaneV3://about">
+    <iframe srcdoc="<meta http-equiv='refresh' content='0;url=https://example.com/refresh'>"></iframe>`,
+  );
+  const frame = await openPage(page, PAGE_1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooks).__launched ?? []))
+    .toEqual(['https://example.com/refresh']);
+  await page.clock.runFor(1500);
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', '/about');
+  await page.keyboard.press('Escape');
+  await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
+  expect(await frameUrl(page)).toContain(`/downloaded_assets/${PAGE_1}/index.html`);
 });

@@ -6,11 +6,12 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import {
-  DOCUMENT_START_HOOK,
+  PAGE_SANDBOX,
   assetNameForRequest,
   assetPlugin,
+  bridgeScript,
   listAssetFiles,
-  withDocumentStartHook,
+  withBridge,
 } from './assetPlugin';
 
 describe('assetNameForRequest', () => {
@@ -76,8 +77,10 @@ const FILES = {
   'assets/error.html': '<p>error page</p>',
 };
 
-describe('withDocumentStartHook', () => {
-  const H = DOCUMENT_START_HOOK;
+const APP = 'http://127.0.0.1:4173';
+
+describe('withBridge', () => {
+  const H = bridgeScript(APP);
   it.each([
     [
       '<!DOCTYPE html><html><head><title>t</title></head>',
@@ -89,13 +92,20 @@ describe('withDocumentStartHook', () => {
     ],
     ['<!doctype html><header>x</header>', `<!doctype html>${H}<header>x</header>`],
     ['<p>no head</p>', `${H}<p>no head</p>`],
-  ])('puts the hook first in %j', (doc, expected) => {
-    expect(withDocumentStartHook(Buffer.from(doc)).toString('utf8')).toBe(expected);
+  ])('puts the bridge first in %j', (doc, expected) => {
+    expect(withBridge(Buffer.from(doc), APP).toString('utf8')).toBe(expected);
   });
 
   it('leaves a document that is not UTF-8 as it is', () => {
     const bytes = Buffer.from([0x3c, 0x68, 0x65, 0x61, 0x64, 0x3e, 0xff, 0xfe]);
-    expect(withDocumentStartHook(bytes)).toEqual(bytes);
+    expect(withBridge(bytes, APP)).toEqual(bytes);
+  });
+
+  it('is one script calling the bridge with the app origin, which cannot end it early', () => {
+    const script = bridgeScript('http://h:1/</script><b>');
+    expect(script.match(/<\/script>/g)).toHaveLength(1);
+    expect(script).toContain('"http://h:1/\\u003c/script>\\u003cb>"');
+    expect(script).toMatch(/^<script>\(function frameBridge\(/);
   });
 });
 
@@ -118,14 +128,16 @@ describe.each(['dev', 'preview'] as const)('the %s server', (mode) => {
   let root = '';
   let server: ViteDevServer | PreviewServer | undefined;
   let base = '';
+  let pageBase = '';
 
   beforeAll(async () => {
     root = makeProject(FILES);
+    const plugin = assetPlugin({ pageOrigin: '+1', pagePort: 0 });
     const config = {
       root,
       configFile: false as const,
       logLevel: 'silent' as const,
-      plugins: [assetPlugin()],
+      plugins: [plugin],
       server: { host: '127.0.0.1', port: 0 },
       preview: { host: '127.0.0.1', port: 0 },
     };
@@ -138,6 +150,10 @@ describe.each(['dev', 'preview'] as const)('the %s server', (mode) => {
     }
     const address = server.httpServer?.address() as AddressInfo;
     base = `http://127.0.0.1:${address.port}`;
+    for (let i = 0; i < 100 && !plugin.pageServer()?.listening; i++) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    pageBase = `http://127.0.0.1:${(plugin.pageServer()?.address() as AddressInfo).port}`;
   });
 
   afterAll(async () => {
@@ -146,26 +162,56 @@ describe.each(['dev', 'preview'] as const)('the %s server', (mode) => {
   });
 
   // node:http sends the path as written; fetch would resolve dot segments, encoded ones too.
-  const get = (path: string, headers: Record<string, string> = {}) =>
-    new Promise<{ status: number; text: string; type: string | undefined }>((resolve, reject) => {
-      http
-        .get(base + '/', { path, headers }, (res) => {
-          let text = '';
-          res.setEncoding('utf8');
-          res.on('data', (chunk: string) => (text += chunk));
-          res.on('end', () =>
-            resolve({ status: res.statusCode ?? 0, text, type: res.headers['content-type'] }),
-          );
-        })
-        .on('error', reject);
-    });
+  const getFrom =
+    (origin: () => string) =>
+    (path: string, headers: Record<string, string> = {}) =>
+      new Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }>(
+        (resolve, reject) => {
+          http
+            .get(origin() + '/', { path, headers }, (res) => {
+              let text = '';
+              res.setEncoding('utf8');
+              res.on('data', (chunk: string) => (text += chunk));
+              res.on('end', () =>
+                resolve({ status: res.statusCode ?? 0, text, headers: res.headers }),
+              );
+            })
+            .on('error', reject);
+        },
+      );
+  const get = getFrom(() => base);
+  const getPage = getFrom(() => pageBase);
 
-  it('answers an existing asset with its exact file', async () => {
+  it('answers an existing asset with its exact file, inert as a document of its own', async () => {
     const res = await get('/downloaded_assets/P/other.html');
-    // Documents carry the start hook before their own content.
-    expect(res).toMatchObject({ status: 200, text: DOCUMENT_START_HOOK + '<p>other</p>' });
-    expect(res.type).toContain('text/html');
+    expect(res).toMatchObject({ status: 200, text: '<p>other</p>' });
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.headers['content-security-policy']).toBe("sandbox; frame-ancestors 'none'");
     expect((await get('/assets/error.html')).status).toBe(200);
+  });
+
+  it('serves the page documents on their own origin, the bridge first, for the app only', async () => {
+    const res = await getPage('/downloaded_assets/P/other.html');
+    expect(res.status).toBe(200);
+    // The app's origin is the page origin's host at the app server's port.
+    expect(res.text).toBe(bridgeScript(base) + '<p>other</p>');
+    expect(res.headers['content-security-policy']).toBe(
+      `${PAGE_SANDBOX}; frame-ancestors 'self' ${base}`,
+    );
+    expect(res.headers['origin-agent-cluster']).toBe('?1');
+  });
+
+  it.each([
+    ['the app page', '/'],
+    ['the app index', '/index.html'],
+    ['a missing file', '/downloaded_assets/P/missing.html'],
+    ['a folder', '/downloaded_assets/P/'],
+    ['a traversal', '/downloaded_assets/../index.html'],
+  ])('answers %s on the page origin with a 404 document holding the bridge', async (_l, path) => {
+    const res = await getPage(path);
+    expect(res.status).toBe(404);
+    expect(res.text.startsWith('<!DOCTYPE html><html><head>' + bridgeScript(base))).toBe(true);
+    expect(res.text).not.toContain('Fixture app');
   });
 
   it.each([

@@ -1,7 +1,20 @@
-import type { ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type Server as HttpServer,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, posix, relative, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
+import { BRIDGE_PROTOCOL } from '../src/platform/webView/bridgeProtocol.ts';
+import { frameBridge } from '../src/platform/webView/frameBridge.ts';
+import {
+  appOriginFor,
+  parsePageOriginSetting,
+  type PageOriginSetting,
+} from '../src/platform/webView/pageOrigin.ts';
 
 // The app's own asset folders. A device looks assets up by exact name, so these are served as
 // exact files or 404: no folder index, no extension guessing, no fallback to the app's page.
@@ -76,24 +89,29 @@ export function assetNameForRequest(url: string): string | null {
   return segments.join('/');
 }
 
-/**
- * The hook an app document runs first: it hands the document to the embedding app before the
- * document's own scripts run, so that a navigation they start at once is put to the app too
- * (a device's web view runs such a script at document start). A document of a nested frame
- * hands itself to the nearest ancestor window that embeds the app's web view.
- */
-export const DOCUMENT_START_HOOK =
-  '<script>try{for(var w=parent;w!==window;w=w.parent){if(w.__attachFrameDocument){w.__attachFrameDocument(document);break}if(w===w.parent)break}}catch(e){}</script>';
+// The bridge's own source, inlined: a page script may not be the first to run in a document.
+const BRIDGE_SOURCE = frameBridge.toString();
+if (/<\/script/i.test(BRIDGE_SOURCE))
+  throw new Error('The bridge source would end its own script.');
 
-/** The document with the hook placed first in its head. */
-export function withDocumentStartHook(body: Buffer): Buffer {
+/** The bridge script of a page document, set to talk to the app at `appOrigin` only. */
+export function bridgeScript(appOrigin: string): string {
+  const args = [appOrigin, BRIDGE_PROTOCOL].map((a) => JSON.stringify(a).replace(/</g, '\\u003c'));
+  return `<script>(${BRIDGE_SOURCE})(${args.join(',')})</script>`;
+}
+
+/**
+ * The document with the bridge placed first in its head, so that it runs before the document's
+ * own scripts (a device's web view runs such a script at document start).
+ */
+export function withBridge(body: Buffer, appOrigin: string): Buffer {
   const text = body.toString('utf8');
   // A document that is not UTF-8 text is served as it is: reading it as text must still fail.
   if (!Buffer.from(text, 'utf8').equals(body)) return body;
   // After the head's start tag; without one, after the doctype, which must stay first.
   const mark = /<head(\s[^>]*)?>/i.exec(text) ?? /^\s*<!doctype[^>]*>/i.exec(text);
   const at = mark ? mark.index + mark[0].length : 0;
-  return Buffer.from(text.slice(0, at) + DOCUMENT_START_HOOK + text.slice(at), 'utf8');
+  return Buffer.from(text.slice(0, at) + bridgeScript(appOrigin) + text.slice(at), 'utf8');
 }
 
 // Request destinations that show the answer in a nested browsing context.
@@ -127,40 +145,140 @@ function isFile(path: string): boolean {
   }
 }
 
+function contentType(name: string): string {
+  return CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream';
+}
+
+const isDocument = (name: string) => /\.html?$/i.test(name);
+
 // The request's name is already a plain relative path inside an asset folder (no dot
 // segments, no backslashes), so the file itself is all that needs looking up. Anything else a
 // frame of the app asks for (the app's own page, its sources, a folder) is a missing file, as
-// on a device: the app's page loaded there would start a second app inside the first.
-function exactAssetMiddleware(rootOf: () => string): Connect.NextHandleFunction {
+// on a device: the app's page loaded there would start a second app inside the first. The app
+// reads its asset files here; shown as documents in its own origin they are inert (sandboxed
+// without scripts): the web view shows them from the page origin only.
+function appAssetMiddleware(rootOf: () => string): Connect.NextHandleFunction {
   return (req, res, next) => {
     const name = assetNameForRequest(req.url ?? '');
     if (name === null) return isOwnFrameRequest(req.headers) ? notFound(res) : next();
     const root = rootOf();
     if (!name || !isFile(join(root, name))) return notFound(res);
-    const raw = readFileSync(join(root, name));
-    const body = /\.html?$/i.test(name) ? withDocumentStartHook(raw) : raw;
     res.statusCode = 200;
-    res.setHeader(
-      'Content-Type',
-      CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream',
-    );
+    res.setHeader('Content-Type', contentType(name));
     res.setHeader('Cache-Control', 'no-cache');
-    res.end(body);
+    if (isDocument(name))
+      res.setHeader('Content-Security-Policy', "sandbox; frame-ancestors 'none'");
+    res.end(readFileSync(join(root, name)));
   };
+}
+
+// What a page document may do, as a device's web view allows it: scripts in its own origin (its
+// storage with it), forms, dialogs; no popups, no navigation of the app's window, no launching
+// of other applications. Sent with every answer, so it holds in every document the frame shows;
+// the documents a page makes itself inherit it.
+export const PAGE_SANDBOX = 'sandbox allow-scripts allow-same-origin allow-forms allow-modals';
+
+const NOT_FOUND_DOCUMENT = Buffer.from(
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Not found</title></head><body>Not found</body></html>',
+);
+
+/**
+ * Serves the page documents in their own origin: the asset folders by exact name, every HTML
+ * document (the "not found" answer too, so that the app learns of it) with the bridge first,
+ * set to the app's origin. Nothing else is served there. Only the app and the page documents
+ * themselves may frame them.
+ */
+export function pageDocumentHandler(
+  rootOf: () => string,
+  appOriginOf: (host: string | undefined) => string,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  return (req, res) => {
+    const appOrigin = appOriginOf(req.headers.host);
+    const name = assetNameForRequest(req.url ?? '');
+    const root = rootOf();
+    const found = !!name && isFile(join(root, name));
+    res.statusCode = found ? 200 : 404;
+    res.setHeader('Content-Type', found ? contentType(name) : CONTENT_TYPES['.html']!);
+    res.setHeader('Cache-Control', 'no-cache');
+    res.setHeader(
+      'Content-Security-Policy',
+      `${PAGE_SANDBOX}; frame-ancestors 'self' ${appOrigin}`,
+    );
+    // Keyed by origin, not by site, whatever the page sets `document.domain` to.
+    res.setHeader('Origin-Agent-Cluster', '?1');
+    const body = found ? readFileSync(join(root, name)) : NOT_FOUND_DOCUMENT;
+    res.end(found && !isDocument(name) ? body : withBridge(body, appOrigin));
+  };
+}
+
+export interface AssetPluginOptions {
+  /** Where the page documents are served ("+N" or an origin); VITE_PAGE_ORIGIN by default. */
+  readonly pageOrigin?: string;
+  /** The page server's port in place of the app's port plus N (0: any free port; tests). */
+  readonly pagePort?: number;
+}
+
+/** The page server beside an app server, once it listens; closed with it. */
+function startPageServer(
+  app: HttpServer | null,
+  setting: () => PageOriginSetting,
+  pagePort: number | undefined,
+  rootOf: () => string,
+  started: (server: HttpServer) => void,
+): void {
+  if (!app) return;
+  const begin = () => {
+    const current = setting();
+    // A deployment serves its own page origin.
+    if (current.kind !== 'offset') return;
+    const address = app.address() as AddressInfo;
+    const port = pagePort ?? address.port + current.offset;
+    const pages = createServer(
+      pageDocumentHandler(rootOf, (host) => {
+        const own = new URL(`http://${host ?? `${address.address}:${port}`}`);
+        if (pagePort === undefined) return appOriginFor(current.offset, own);
+        return `http://${own.hostname}:${address.port}`;
+      }),
+    );
+    pages.on('error', (error) => {
+      throw new Error(`The page documents cannot be served on port ${port}: ${error.message}`);
+    });
+    pages.listen(port, address.address, () => started(pages));
+    app.once('close', () => pages.close());
+  };
+  if (app.listening) begin();
+  else app.once('listening', begin);
 }
 
 /**
  * Serves the asset folders by exact name in dev and preview, placed before Vite's own
- * handlers, and offers the build's asset file list as `virtual:asset-list`.
+ * handlers, serves the page documents on their own origin beside the app, and offers the
+ * build's asset file list as `virtual:asset-list`.
  */
-export function assetPlugin(): Plugin {
+export function assetPlugin(options: AssetPluginOptions = {}): Plugin & {
+  /** The page server, once it listens. */
+  readonly pageServer: () => HttpServer | undefined;
+} {
   let publicDir = '';
   let outDir = '';
+  let setting: PageOriginSetting | undefined;
+  let pages: HttpServer | undefined;
+  const settingOf = () => {
+    if (!setting) throw new Error('The page origin is read when the config resolves.');
+    return setting;
+  };
+  const keep = (server: HttpServer) => {
+    pages = server;
+  };
   return {
     name: 'exact-assets',
+    pageServer: () => pages,
     configResolved(config) {
       publicDir = config.publicDir;
       outDir = resolve(config.root, config.build.outDir);
+      const text = options.pageOrigin ?? (config.env.VITE_PAGE_ORIGIN as string | undefined);
+      if (!text) throw new Error('VITE_PAGE_ORIGIN is not set: the page documents need an origin.');
+      setting = parsePageOriginSetting(text);
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
@@ -170,10 +288,24 @@ export function assetPlugin(): Plugin {
       return `export default ${JSON.stringify(listAssetFiles(publicDir))};`;
     },
     configureServer(server) {
-      server.middlewares.use(exactAssetMiddleware(() => publicDir));
+      server.middlewares.use(appAssetMiddleware(() => publicDir));
+      startPageServer(
+        server.httpServer as HttpServer | null,
+        settingOf,
+        options.pagePort,
+        () => publicDir,
+        keep,
+      );
     },
     configurePreviewServer(server) {
-      server.middlewares.use(exactAssetMiddleware(() => outDir));
+      server.middlewares.use(appAssetMiddleware(() => outDir));
+      startPageServer(
+        server.httpServer as HttpServer,
+        settingOf,
+        options.pagePort,
+        () => outDir,
+        keep,
+      );
     },
   };
 }

@@ -35,6 +35,9 @@ describe('build settings', () => {
     ['VITE_HUB_URL', 'https://hub.example/hub/bf835894/'],
     ['VITE_ADMOB_NATIVE_UNIT', 'ca-app-pub-3940256099942544~2247696110'],
     ['VITE_FIREBASE_APP_ID', 'not-an-app-id'],
+    ['VITE_PAGE_ORIGIN', '1000'],
+    ['VITE_PAGE_ORIGIN', '+0'],
+    ['VITE_PAGE_ORIGIN', 'https://pages.example/docs'],
   ])('rejects a malformed %s without echoing it', (name, value) => {
     const bad: SettingsEnv = { ...env, [name]: value };
     let error: unknown;

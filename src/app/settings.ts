@@ -14,6 +14,8 @@ export interface BuildSettings {
   readonly admobBannerUnit: string;
   readonly admobInterstitialUnit: string;
   readonly admobNativeUnit: string;
+  /** Where the page documents are served: "+N" (the app's port plus N) or an origin. */
+  readonly pageOrigin: string;
   /** None when the build carries no analytics options; the analytics start then fails. */
   readonly firebaseOptions: FirebaseOptions | undefined;
 }
@@ -82,6 +84,10 @@ const rules = {
     expected: 'a project id of 6 to 30 characters',
   },
   digits: { form: /^\d+$/, expected: 'decimal digits' },
+  pageOrigin: {
+    form: /^(\+[1-9]\d{0,4}|https?:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?)$/,
+    expected: '"+N" (the app\'s port plus N) or an http(s) origin with no path',
+  },
 } satisfies Record<string, Rule>;
 
 const FIREBASE_NAMES = [
@@ -115,6 +121,7 @@ export function readSettings(env: SettingsEnv): BuildSettings {
     admobBannerUnit: read(env, 'VITE_ADMOB_BANNER_UNIT', rules.adUnit),
     admobInterstitialUnit: read(env, 'VITE_ADMOB_INTERSTITIAL_UNIT', rules.adUnit),
     admobNativeUnit: read(env, 'VITE_ADMOB_NATIVE_UNIT', rules.adUnit),
+    pageOrigin: read(env, 'VITE_PAGE_ORIGIN', rules.pageOrigin),
     firebaseOptions: readFirebaseOptions(env),
   };
 }

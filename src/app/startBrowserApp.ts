@@ -17,6 +17,7 @@ import { createBrowserHttp } from '../platform/http/browser';
 import { setAppLifecycle } from '../platform/lifecycle';
 import { createBrowserLifecycle } from '../platform/lifecycle/browser';
 import { mountRoot } from '../platform/ui/mountRoot';
+import { configurePageOrigin } from '../platform/webView';
 import type { AppDefinition } from './records/AppDefinition';
 import { buildSettings } from './settings';
 import type { SearchFacilities } from '../search/SearchScope';
@@ -39,6 +40,7 @@ export interface BrowserAppOptions {
 
 /** Installs the browser's facilities and starts the app with `definition`. */
 export function startBrowserApp(definition: AppDefinition, options: BrowserAppOptions = {}): void {
+  configurePageOrigin(buildSettings().pageOrigin);
   const back = attachBrowserBackKey(backKey());
   setHttp(createBrowserHttp());
   setAppLifecycle(createBrowserLifecycle());

@@ -1,3 +1,5 @@
+import { configurePageOrigin } from '../platform/webView/pageOrigin';
+
 // jsdom lacks a few browser facilities that MUI and our views touch.
 if (typeof window !== 'undefined') {
   if (!window.matchMedia) {
@@ -24,4 +26,6 @@ if (typeof window !== 'undefined') {
   const g = globalThis as Record<string, unknown>;
   g.ResizeObserver ??= NoopObserver;
   g.IntersectionObserver ??= NoopObserver;
+  // As the browser start-up sets it: views that show a real web view need it.
+  configurePageOrigin('+1000');
 }

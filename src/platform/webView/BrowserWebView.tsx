@@ -3,10 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { FrameHost, PULL_THRESHOLD_PX, type FrameCallbacks } from './FrameHost';
 import type { WebViewProps } from './types';
 
-// A device's web view shows a page's alert, confirm and prompt dialogs.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
-
-/** The embedded web view of a browser: a same-origin iframe whose navigations the app decides. */
+/** The embedded web view of a browser: a frame of the page origin whose navigations the app decides. */
 export function BrowserWebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef<WebViewProps>(props);
@@ -36,6 +33,11 @@ export function BrowserWebView(props: WebViewProps) {
 
   const showIndicator = refreshing || pulled > 0;
   const progress = Math.min(1, pulled / PULL_THRESHOLD_PX);
+  // The frame shows the page origin's documents, which cannot reach the app. Their server
+  // sandboxes each of them by its answer's policy (no popups, no top-level navigation, no
+  // launching of other applications): a sandbox attribute here giving scripts their own origin
+  // would draw the browser's warning that the frame can escape it, true only of a frame of the
+  // app's own origin.
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <iframe
@@ -43,7 +45,6 @@ export function BrowserWebView(props: WebViewProps) {
         title={props.title ?? 'page'}
         allow="autoplay; fullscreen"
         allowFullScreen
-        sandbox={SANDBOX}
         data-testid="web-view"
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />

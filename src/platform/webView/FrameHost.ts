@@ -1,7 +1,15 @@
-import { assetUrl, assets } from '../assets';
+import { assets } from '../assets';
 import { backKey } from '../backKey';
-import { clock, type TimerHandle } from '../clock';
+import { clock } from '../clock';
 import { reportUncaughtError } from '../errors';
+import {
+  BRIDGE_PROTOCOL,
+  isBridgeHello,
+  parseBridgeMessage,
+  type AppMessage,
+  type BridgeMessage,
+} from './bridgeProtocol';
+import { pageOrigin } from './pageOrigin';
 import type { NavigationAnswer, WebViewController, WebViewProps } from './types';
 
 /** The callbacks of the web view, read afresh on every event. */
@@ -21,27 +29,30 @@ export interface PullHandling {
 export const PULL_THRESHOLD_PX = 80;
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-// A new document is looked for this many times (each a zero-delay timer) before the frame's
-// `load` attaches it late.
-const MAX_POLLS = 2000;
-// How long a document's status is waited for before it counts as loaded.
-const STATUS_WAIT_MS = 200;
+// How long a loaded document is given to say hello before it counts as one without a bridge
+// (an image, a document the page made itself, the browser's own error page); longer for a
+// document of the page origin, which has one unless it never came from the page server.
+const HELLO_WAIT_MS = 100;
+const BRIDGED_HELLO_WAIT_MS = 2000;
+// Ports offered and not yet taken up; hellos beyond this wait for the next document.
+const MAX_OFFERED = 8;
 // Load error codes, in the numbering of a device's web view.
+const ERROR_HOST_LOOKUP = -2;
 const ERROR_UNSUPPORTED_SCHEME = -10;
 const ERROR_FILE_NOT_FOUND = -14;
-// The schemes a browser frame shows itself; it hands every other scheme to another
-// application, so a navigation to one produces no document.
-const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:', 'javascript:']);
-// The `info` of the history entry that stands for an address that produced no document.
-const NO_DOCUMENT = { noDocument: true };
 
-/** The app's own base address: documents below it are shown as asset paths. */
-function appBase(): URL {
-  return new URL(import.meta.env.BASE_URL, window.location.href);
+/** The base address of the page documents: documents below it are shown as asset paths. */
+function pageBase(): URL {
+  return new URL(import.meta.env.BASE_URL, pageOrigin());
+}
+
+/** The address of an asset file in the page documents' origin. */
+export function pageAssetUrl(path: string): string {
+  return new URL(path, pageBase()).href;
 }
 
 /**
- * The address as the link policy sees it: the app's own documents as asset paths
+ * The address as the link policy sees it: the page documents as asset paths
  * ("downloaded_assets/P/a.html"), an external address as the document wrote it when it wrote
  * an absolute one (the browser lower-cases custom schemes), else as resolved.
  */
@@ -52,8 +63,8 @@ export function policyAddress(raw: string | undefined, resolved: string): string
   } catch {
     url = undefined;
   }
-  const base = appBase();
-  // Only an http address is one of the app's; a blob: address of its origin is the page's own.
+  const base = pageBase();
+  // Only an http address is one of the page origin's; a blob: address of it is the page's own.
   if (url && url.protocol === base.protocol && url.origin === base.origin) {
     return url.href.startsWith(base.href)
       ? url.href.slice(base.href.length)
@@ -64,138 +75,44 @@ export function policyAddress(raw: string | undefined, resolved: string): string
   return resolved;
 }
 
-function canShowInFrame(url: string): boolean {
-  try {
-    return FRAME_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Whether the address, when it is one of the app's own, names a file of the app's assets: the
- * app's own page, its sources and folders are no document of a web view.
- */
-function isAssetOrForeign(address: string): boolean {
+/** The asset file an address of the page origin names, or undefined for any other address. */
+function assetNameOf(address: string): string | undefined {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return true;
+    return undefined;
   }
-  const base = appBase();
-  if (url.protocol !== base.protocol || url.origin !== base.origin) return true;
-  if (!url.href.startsWith(base.href)) return false;
+  const base = pageBase();
+  if (url.protocol !== base.protocol || url.origin !== base.origin) return undefined;
+  if (!url.href.startsWith(base.href)) return '';
   try {
-    return assets().has(decodeURIComponent(url.pathname.slice(base.pathname.length)));
+    return decodeURIComponent(url.pathname.slice(base.pathname.length));
   } catch {
-    return false;
-  }
-}
-
-function contentDocumentOf(frame: HTMLIFrameElement): Document | null {
-  try {
-    return frame.contentDocument;
-  } catch {
-    return null;
-  }
-}
-
-function frameElementOf(win: Window | null | undefined): HTMLIFrameElement | null {
-  try {
-    return (win?.frameElement as HTMLIFrameElement | null | undefined) ?? null;
-  } catch {
-    return null;
+    return '';
   }
 }
 
 /**
- * Whether the document's navigations reach no `navigate` event: a frame's first about:blank
- * document, which a page may fill by script, has the Navigation API's events turned off.
- */
-function unseenByNavigation(doc: Document): boolean {
-  const navigation = doc.defaultView?.navigation;
-  return !navigation || navigation.currentEntry === null;
-}
-
-function isFrameElement(node: unknown): node is HTMLIFrameElement {
-  const name = (node as Element | null)?.localName;
-  return name === 'iframe' || name === 'frame';
-}
-
-/**
- * The HTTP status of the window's document from its navigation timing (0 when unknown). The
- * timing is read through a buffered observer when `performance` answers no entries, as a
- * replaced `performance` (a test's fake clock) does.
- */
-function responseStatus(win: Window | null): Promise<number> {
-  return new Promise((resolve) => {
-    if (!win) return resolve(0);
-    const statusOf = (entry: PerformanceEntry | undefined) =>
-      (entry as PerformanceNavigationTiming | undefined)?.responseStatus ?? 0;
-    const direct = win.performance?.getEntriesByType?.('navigation')?.[0];
-    if (direct) return resolve(statusOf(direct));
-    const Observer = (win as unknown as { PerformanceObserver?: typeof PerformanceObserver })
-      .PerformanceObserver;
-    if (!Observer) return resolve(0);
-    let done = false;
-    const observer = new Observer((list) => finish(statusOf(list.getEntries()[0])));
-    function finish(status: number) {
-      if (done) return;
-      done = true;
-      observer.disconnect();
-      resolve(status);
-    }
-    observer.observe({ type: 'navigation', buffered: true });
-    clock().startTimer(STATUS_WAIT_MS, () => finish(0));
-  });
-}
-
-// Each app document calls `__attachFrameDocument` from its first script (the asset server puts
-// it there), so that the host of the web view it shows in, directly or in a nested frame,
-// attaches before the document's own scripts run; polling alone can come too late for a script
-// that navigates at once.
-const hostsByFrame = new WeakMap<Element, FrameHost>();
-
-function installDocumentStartHook(): void {
-  const top = window as unknown as { __attachFrameDocument?: (doc: Document) => void };
-  top.__attachFrameDocument ??= (doc) => {
-    let frame = frameElementOf(doc.defaultView);
-    while (frame) {
-      const host = hostsByFrame.get(frame);
-      if (host) return host.attachAtStart(doc);
-      frame = frameElementOf(frame.ownerDocument.defaultView);
-    }
-  };
-}
-
-interface PendingClick {
-  readonly raw: string;
-  readonly resolved: string;
-}
-
-/**
- * Puts every navigation of a same-origin iframe to the app: the frame's Navigation API
- * `navigate` event (cancelled when the answer is cancel), a capture-phase click listener for
- * links aimed at another browsing context, and a patched `window.open`. Each new document is
- * attached while it is still loading, before its own scripts can navigate; so is every document
- * of the app's origin in a frame nested in it. A nested frame showing another site's document
- * is that document's own.
+ * The web view's side in the app: the frame shows the page documents in their own origin, and
+ * the bridge script inside each document puts every navigation to the app over a message port.
+ * Nothing here reaches into the frame: the hello comes over the window's channel, checked for
+ * its source and origin; the port the app answers with carries the rest.
  */
 export class FrameHost {
-  #attachedDocs = new WeakSet<Document>();
-  // Keyed by each document's own Navigation: a frame's WindowProxy stays the same object.
-  #attachedNavigations = new WeakSet<Navigation>();
-  #polls = new Map<HTMLIFrameElement, TimerHandle>();
-  // The address the app itself sent each frame to, by the frame's WindowProxy.
-  #preApproved = new WeakMap<Window, string>();
-  #pendingClick: PendingClick | undefined;
-  #loadWaiters: Array<() => void> = [];
+  #port: MessagePort | undefined;
+  #offered = new Set<MessagePort>();
+  // The document's address (as the frame has it) and its position in the frame's history.
+  #url: string | undefined;
+  #index = 0;
   #lastAddress: string | undefined;
-  #loadedOnce = false;
+  // Whether the document now loading has said hello.
+  #helloSeen = false;
+  #started = false;
+  #loadWaiters: Array<() => void> = [];
+  #traversals = new Map<number, (crossDocument: boolean) => void>();
+  #nextId = 1;
   #disposed = false;
-  #touchStartY: number | undefined;
-  #pullDistance = 0;
 
   readonly controller: WebViewController;
 
@@ -208,172 +125,139 @@ export class FrameHost {
       loadAsset: async (path) => this.#loadAsset(path),
       reload: async () => this.#reload(),
       currentUrl: async () => this.#currentAddress(),
-      canGoBack: async (steps) => this.#currentIndex() >= steps,
+      canGoBack: async (steps) => this.#index >= steps,
       goBack: async (steps) => this.#goBack(steps),
     };
-    frame.addEventListener('load', this.#onLoad);
-    hostsByFrame.set(frame, this);
-    installDocumentStartHook();
-  }
-
-  /** Attaches to a document of this frame as its parsing starts. */
-  attachAtStart(doc: Document): void {
-    if (!this.#disposed) this.#attach(doc);
+    window.addEventListener('message', this.#onWindowMessage);
+    frame.addEventListener('load', this.#onFrameLoad);
   }
 
   /** Starts the first document; called once the frame is in the page. */
   start(initialAsset: string): void {
-    const url = new URL(assetUrl(initialAsset), window.location.href).href;
-    this.#lastAddress = policyAddress(undefined, url);
-    this.callbacks().onProgress(10);
-    this.#watchForDocument(this.frame, this.frame.contentDocument);
-    this.frame.src = url;
+    this.#started = true;
+    this.#beginDocument(pageAssetUrl(initialAsset));
+    this.frame.src = pageAssetUrl(initialAsset);
   }
 
   dispose(): void {
     this.#disposed = true;
-    hostsByFrame.delete(this.frame);
-    for (const poll of this.#polls.values()) poll.cancel();
-    this.#polls.clear();
-    this.frame.removeEventListener('load', this.#onLoad);
+    window.removeEventListener('message', this.#onWindowMessage);
+    this.frame.removeEventListener('load', this.#onFrameLoad);
+    for (const port of this.#offered) port.close();
+    this.#offered.clear();
+    this.#port?.close();
+    this.#port = undefined;
   }
 
-  #window(): Window | null {
-    return this.frame.contentWindow;
-  }
-
-  #document(): Document | null {
-    return contentDocumentOf(this.frame);
+  #dropOffers(): void {
+    for (const offered of this.#offered) offered.close();
+    this.#offered.clear();
   }
 
   #currentAddress(): string | undefined {
-    try {
-      const href = this.#window()?.location.href;
-      if (href && href !== 'about:blank') return policyAddress(undefined, href);
-    } catch {
-      // A document of another origin: its address is the last one the frame was sent to.
-    }
-    return this.#lastAddress;
+    return this.#url ? policyAddress(undefined, this.#url) : this.#lastAddress;
   }
 
-  #navigation(): Navigation | undefined {
-    try {
-      return this.#window()?.navigation ?? undefined;
-    } catch {
-      return undefined;
-    }
+  /** A document is on its way to the frame: its progress starts, its bridge is awaited. */
+  #beginDocument(url: string): void {
+    this.#url = url;
+    this.#lastAddress = policyAddress(undefined, url);
+    this.#helloSeen = false;
+    this.callbacks().onProgress(10);
   }
 
-  #currentIndex(): number {
-    return this.#navigation()?.currentEntry?.index ?? -1;
+  #send(message: AppMessage): boolean {
+    if (!this.#port) return false;
+    this.#port.postMessage({ ...message, protocol: BRIDGE_PROTOCOL });
+    return true;
   }
 
-  // --- attaching to documents ---
+  // --- the channel ---
 
-  /** Polls until the frame holds a document other than `previous`, then attaches to it. */
-  #watchForDocument(frame: HTMLIFrameElement, previous: Document | null): void {
-    this.#polls.get(frame)?.cancel();
-    this.#polls.delete(frame);
-    let polls = 0;
-    const tick = () => {
-      this.#polls.delete(frame);
-      if (this.#disposed) return;
-      const doc = contentDocumentOf(frame);
-      if (doc && doc !== previous && doc.URL !== 'about:blank') {
-        this.#attach(doc);
-        return;
-      }
-      if (++polls < MAX_POLLS) this.#polls.set(frame, clock().startTimer(0, tick));
-    };
-    tick();
-  }
-
-  #attach(doc: Document): void {
-    if (this.#attachedDocs.has(doc)) return;
-    const win = doc.defaultView;
-    const frame = frameElementOf(win);
-    if (!win || !frame) return;
-    this.#attachedDocs.add(doc);
-    const navigation = win.navigation;
-    if (navigation && !this.#attachedNavigations.has(navigation)) {
-      this.#attachedNavigations.add(navigation);
-      navigation.addEventListener('navigate', (e) => this.#onNavigate(e, frame));
-      this.#patchOpen(win);
-    }
-    doc.addEventListener('click', this.#onClick, true);
-    doc.addEventListener('submit', this.#onSubmit, true);
-    doc.addEventListener('keydown', this.#onKeyDown);
-    // An iframe's `load` does not bubble, but its capture phase passes the document.
-    doc.addEventListener('load', this.#onNestedLoad, true);
-    this.#observeNestedFrames(doc);
-    if (frame !== this.frame) return;
-    doc.addEventListener('touchstart', this.#onTouchStart, { passive: true });
-    doc.addEventListener('touchmove', this.#onTouchMove, { passive: true });
-    doc.addEventListener('touchend', this.#onTouchEnd);
-    doc.addEventListener('touchcancel', this.#onTouchEnd);
-    if (doc.readyState === 'loading') {
-      doc.addEventListener('DOMContentLoaded', () => this.callbacks().onProgress(80), {
-        once: true,
-      });
-    }
-  }
-
-  /** Watches the frames of the document, those there now and those added later. */
-  #observeNestedFrames(doc: Document): void {
-    const watchIn = (root: ParentNode) => {
-      for (const frame of root.querySelectorAll('iframe, frame')) {
-        this.#watchNested(frame as HTMLIFrameElement);
-      }
-    };
-    watchIn(doc);
-    new MutationObserver((records) => {
-      if (this.#disposed) return;
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (isFrameElement(node)) this.#watchNested(node);
-          else if (node.nodeType === 1) watchIn(node as Element);
-        }
-      }
-    }).observe(doc, { childList: true, subtree: true });
-  }
-
-  /** Attaches to a nested frame's document now and to the one it is loading. */
-  #watchNested(frame: HTMLIFrameElement): void {
-    if (this.#disposed) return;
-    const doc = contentDocumentOf(frame);
-    if (doc) this.#attach(doc);
-    // A frame without an address keeps its first document until it navigates, which its
-    // `navigate` event reports.
-    if (frame.hasAttribute('src') || frame.hasAttribute('srcdoc'))
-      this.#watchForDocument(frame, doc);
-  }
-
-  #onNestedLoad = (e: Event) => {
-    const frame = e.target;
-    if (this.#disposed || !isFrameElement(frame)) return;
-    this.#polls.get(frame)?.cancel();
-    this.#polls.delete(frame);
-    const doc = contentDocumentOf(frame);
-    if (doc) this.#attach(doc);
+  #onWindowMessage = (e: MessageEvent) => {
+    const win = this.frame.contentWindow;
+    if (this.#disposed || !win || e.source !== win || e.origin !== pageOrigin()) return;
+    if (!isBridgeHello(e.data) || this.#offered.size >= MAX_OFFERED) return;
+    this.#helloSeen = true;
+    // A port per hello: only a bridge takes one, and a port becomes the document's only when its
+    // bridge reports ready on it.
+    const channel = new MessageChannel();
+    const port = channel.port1;
+    this.#offered.add(port);
+    port.onmessage = (m) => this.#onPortMessage(port, m);
+    win.postMessage({ protocol: BRIDGE_PROTOCOL, kind: 'port' }, pageOrigin(), [channel.port2]);
   };
 
-  #patchOpen(win: Window): void {
-    win.open = (url?: string | URL, target?: string) => {
-      const raw = url === undefined || url === null ? '' : String(url);
-      if (raw.trim() === '') return null;
-      let resolved: string;
-      try {
-        resolved = new URL(raw, win.document.baseURI).href;
-      } catch {
-        resolved = raw;
-      }
-      const aim = target === undefined ? '' : String(target).trim();
-      this.#openIn(this.#frameNamed(win.document, aim || '_blank'), raw, resolved);
-      return null;
-    };
+  #onPortMessage(port: MessagePort, e: MessageEvent): void {
+    if (this.#disposed) return;
+    const message = parseBridgeMessage(e.data);
+    if (!message) return;
+    if (message.kind === 'ready') {
+      if (this.#port && this.#port !== port) this.#port.close();
+      this.#offered.delete(port);
+      this.#dropOffers();
+      this.#port = port;
+    }
+    if (port !== this.#port) return;
+    this.#handle(message);
   }
 
-  // --- the policy ---
+  #handle(message: BridgeMessage): void {
+    const callbacks = this.callbacks();
+    switch (message.kind) {
+      case 'ready':
+      case 'state':
+        this.#url = message.url;
+        this.#index = message.index;
+        break;
+      case 'started':
+        this.#index = message.index;
+        this.#dropOffers();
+        this.#beginDocument(message.url);
+        break;
+      case 'parsed':
+        callbacks.onProgress(80);
+        break;
+      case 'loaded':
+        this.#url = message.url;
+        this.#index = message.index;
+        this.#reportLoad(message.url, message.status, true);
+        break;
+      case 'ask': {
+        const answer = this.#ask(message.raw, message.resolved);
+        this.#send({ kind: 'answer', id: message.id, allow: answer === 'allow' });
+        break;
+      }
+      case 'noDocument': {
+        const address = policyAddress(message.raw, message.resolved);
+        const text = `The web view cannot open ${address}.`;
+        callbacks.onLoadError(this.controller, address, ERROR_UNSUPPORTED_SCHEME, text);
+        break;
+      }
+      case 'back':
+        backKey().press().catch(reportUncaughtError);
+        break;
+      case 'pull': {
+        const pull = this.pull();
+        if (pull.enabled && !pull.refreshing) pull.pulled(message.distance);
+        break;
+      }
+      case 'release': {
+        const pull = this.pull();
+        pull.pulled(0);
+        if (pull.enabled && !pull.refreshing && message.distance >= PULL_THRESHOLD_PX) {
+          pull.release();
+        }
+        break;
+      }
+      case 'traversed': {
+        const done = this.#traversals.get(message.id);
+        this.#traversals.delete(message.id);
+        done?.(message.crossDocument);
+        break;
+      }
+    }
+  }
 
   #ask(raw: string | undefined, resolved: string): NavigationAnswer {
     const url = policyAddress(raw, resolved);
@@ -385,56 +269,76 @@ export class FrameHost {
     }
   }
 
-  /** Puts an address aimed at `frame` to the policy and, when allowed, loads it there. */
-  #openIn(frame: HTMLIFrameElement, raw: string, resolved: string): void {
-    if (this.#ask(raw, resolved) !== 'allow') return;
-    if (canShowInFrame(resolved)) this.#navigateFrame(frame, resolved);
-    else if (frame === this.frame) this.#failWithoutDocument(policyAddress(raw, resolved));
-  }
+  // --- loads ---
 
   /**
-   * The frame that a link or `window.open` of `doc` aimed at `aim` navigates: a named frame of
-   * the page, else the web view itself, which opens no windows.
+   * The frame's own `load`: a document with a bridge reports its load itself; one without
+   * (an image, a document the page made, the browser's error page) is judged by its address.
    */
-  #frameNamed(doc: Document, aim: string): HTMLIFrameElement {
-    const own = frameElementOf(doc.defaultView) ?? this.frame;
-    switch (aim.toLowerCase()) {
-      case '_self':
-        return own;
-      case '_parent':
-        return own === this.frame
-          ? this.frame
-          : (frameElementOf(own.ownerDocument.defaultView) ?? this.frame);
-      case '_top':
-      case '_blank':
-        return this.frame;
-      default:
-        return this.#findNamed(this.#document(), aim) ?? this.frame;
+  #onFrameLoad = () => {
+    if (this.#disposed || !this.#started || this.#helloSeen) return;
+    const expected = assetNameOf(this.#url ?? '');
+    const wait = expected && /\.html?$/i.test(expected) ? BRIDGED_HELLO_WAIT_MS : HELLO_WAIT_MS;
+    clock().startTimer(wait, () => {
+      if (this.#disposed || this.#helloSeen) return;
+      // The document has no bridge: it cannot be asked anything until one with a bridge loads.
+      this.#port?.close();
+      this.#port = undefined;
+      const url = this.#url ?? '';
+      const name = assetNameOf(url);
+      // Every HTML document of the page origin, its "not found" answer too, carries the bridge.
+      const ok =
+        name === undefined || (name !== '' && assets().has(name) && !/\.html?$/i.test(name));
+      this.#reportLoad(url, ok ? 200 : 0, ok);
+    });
+  };
+
+  #reportLoad(url: string, status: number, document: boolean): void {
+    const callbacks = this.callbacks();
+    const address = this.#currentAddress();
+    const name = assetNameOf(url);
+    if (!document) {
+      callbacks.onLoadError(
+        this.controller,
+        address,
+        ERROR_HOST_LOOKUP,
+        'The document could not be loaded.',
+      );
+    } else if (status >= 400) {
+      callbacks.onLoadError(this.controller, address, status, `HTTP status ${status}`);
+    } else if (name !== undefined && (name === '' || !assets().has(name))) {
+      const text = 'The address names no file of the app.';
+      callbacks.onLoadError(this.controller, address, ERROR_FILE_NOT_FOUND, text);
+    } else {
+      callbacks.onProgress(100);
+      callbacks.onLoadStop(address);
     }
+    const waiters = this.#loadWaiters;
+    this.#loadWaiters = [];
+    for (const w of waiters) w();
   }
 
-  /** The nested frame of `doc` (at any depth) whose browsing context bears `name`. */
-  #findNamed(doc: Document | null, name: string): HTMLIFrameElement | undefined {
-    if (!doc) return undefined;
-    for (const element of doc.querySelectorAll('iframe, frame')) {
-      const frame = element as HTMLIFrameElement;
-      let own: string | undefined;
-      try {
-        own = frame.contentWindow?.name;
-      } catch {
-        own = undefined;
-      }
-      if (frame.getAttribute('name') === name || own === name) return frame;
-      const inner = this.#findNamed(contentDocumentOf(frame), name);
-      if (inner) return inner;
-    }
-    return undefined;
+  #nextLoad(): Promise<void> {
+    return new Promise((resolve) => this.#loadWaiters.push(resolve));
   }
 
-  #navigateFrame(frame: HTMLIFrameElement, url: string): void {
-    const win = frame.contentWindow;
-    // Another site's document in a nested frame reports no navigations to approve.
-    if (win && contentDocumentOf(frame)) this.#preApproved.set(win, url);
+  #loadAsset(path: string): void {
+    const url = pageAssetUrl(path);
+    if (this.#send({ kind: 'load', url })) return;
+    this.#index += 1;
+    this.#beginDocument(url);
+    this.#navigateWithoutBridge(url);
+  }
+
+  #reload(): void {
+    if (this.#send({ kind: 'reload' })) return;
+    const url = this.#url ?? this.frame.src;
+    this.#beginDocument(url);
+    this.frame.src = url;
+  }
+
+  #navigateWithoutBridge(url: string): void {
+    const win = this.frame.contentWindow;
     try {
       if (win) {
         win.location.href = url;
@@ -443,258 +347,24 @@ export class FrameHost {
     } catch {
       // Fall through to the frame's own address.
     }
-    frame.src = url;
-  }
-
-  /**
-   * A followed address that produced no document ends as a load error, as on a device, where
-   * the failed address takes a history entry of its own beneath the error page.
-   */
-  #failWithoutDocument(address: string): void {
-    clock().startTimer(0, () => {
-      if (this.#disposed) return;
-      const navigation = this.#navigation();
-      const href = this.#window()?.location.href;
-      if (navigation && href) {
-        try {
-          const entry = navigation.navigate(href, { history: 'push', info: NO_DOCUMENT });
-          entry.committed?.catch(() => {});
-          entry.finished?.catch(() => {});
-        } catch {
-          // The frame's document cannot take an entry (its first about:blank): none is kept.
-        }
-      }
-      const message = `The web view cannot open ${address}.`;
-      this.callbacks().onLoadError(this.controller, address, ERROR_UNSUPPORTED_SCHEME, message);
-    });
-  }
-
-  #onNavigate(e: NavigateEvent, frame: HTMLIFrameElement): void {
-    // The entry that stands for an address without a document: the document stays as it is.
-    if (e.info === NO_DOCUMENT) {
-      if (e.canIntercept) e.intercept({ focusReset: 'manual', scroll: 'manual' });
-      return;
-    }
-    const top = frame === this.frame;
-    const destination = e.destination.url;
-    const crossDocument = !e.destination.sameDocument;
-    const started = () => {
-      if (!crossDocument) return;
-      if (top) {
-        this.#lastAddress = policyAddress(undefined, destination);
-        this.callbacks().onProgress(10);
-      }
-      this.#watchForDocument(frame, contentDocumentOf(frame));
-    };
-    // A navigation the app started itself, or one the app has already allowed.
-    const win = frame.contentWindow;
-    const approved = !!win && this.#preApproved.get(win) === destination;
-    if (win) this.#preApproved.delete(win);
-    if (approved) {
-      started();
-      return;
-    }
-    // Moves through the history and reloads are not new navigations; they cannot be refused.
-    if (e.navigationType === 'traverse' || e.navigationType === 'reload') {
-      started();
-      return;
-    }
-    const raw = this.#rawAddressOf(e);
-    const answer = this.#ask(raw, destination);
-    if (answer === 'cancel' && e.cancelable) {
-      e.preventDefault();
-      return;
-    }
-    if (crossDocument && !canShowInFrame(destination)) {
-      if (e.cancelable) e.preventDefault();
-      if (top) this.#failWithoutDocument(policyAddress(raw, destination));
-      return;
-    }
-    started();
-  }
-
-  /** The link's own text when a link caused the navigation. */
-  #rawAddressOf(e: NavigateEvent): string | undefined {
-    const source = (e as NavigateEvent & { sourceElement?: Element | null }).sourceElement;
-    const pending = this.#pendingClick;
-    this.#pendingClick = undefined;
-    const href = source?.getAttribute?.('href');
-    if (typeof href === 'string') return href;
-    if (pending && pending.resolved === e.destination.url) return pending.raw;
-    return undefined;
-  }
-
-  #onClick = (e: MouseEvent) => {
-    if (e.defaultPrevented) return;
-    const target = e.target as Node | null;
-    const element = target && target.nodeType === 1 ? (target as Element) : target?.parentElement;
-    const link = element?.closest('a[href], area[href]') as HTMLAnchorElement | null | undefined;
-    if (!link) return;
-    const raw = link.getAttribute('href') ?? '';
-    const resolved = link.href;
-    const doc = link.ownerDocument;
-    const aim = (
-      link.getAttribute('target') ??
-      doc.querySelector('base[target]')?.getAttribute('target') ??
-      ''
-    ).trim();
-    if ((aim === '' || aim.toLowerCase() === '_self') && !unseenByNavigation(doc)) {
-      this.#pendingClick = { raw, resolved };
-      clock().startTimer(0, () => {
-        this.#pendingClick = undefined;
-      });
-      return;
-    }
-    // Another browsing context: the navigate event would not see it, or not before it loads.
-    e.preventDefault();
-    this.#openIn(this.#frameNamed(doc, aim), raw, resolved);
-  };
-
-  /**
-   * A form aimed at a frame whose navigations reach no `navigate` event of the app: a frame
-   * showing its first about:blank document or another site's document.
-   */
-  #onSubmit = (e: SubmitEvent) => {
-    const form = e.target as HTMLFormElement | null;
-    const doc = form?.ownerDocument;
-    const win = doc?.defaultView;
-    if (e.defaultPrevented || !form || !doc || !win) return;
-    const aim = (
-      form.getAttribute('target') ??
-      doc.querySelector('base[target]')?.getAttribute('target') ??
-      ''
-    ).trim();
-    const frame =
-      aim === '' || aim.toLowerCase() === '_self'
-        ? (frameElementOf(win) ?? this.frame)
-        : this.#frameNamed(doc, aim);
-    const shown = contentDocumentOf(frame);
-    if (shown && !unseenByNavigation(shown)) return;
-    e.preventDefault();
-    let raw = form.getAttribute('action') ?? '';
-    let address = form.action;
-    if (form.method !== 'post') {
-      // A GET submission puts the form's fields in place of the action's query.
-      const fields = [...new win.FormData(form, e.submitter)].map(([k, v]) => [k, String(v)]);
-      const query = '?' + new URLSearchParams(fields).toString();
-      const url = new URL(address);
-      url.search = query;
-      address = url.href;
-      raw = (raw.split('#', 1)[0] ?? '').split('?', 1)[0] + query;
-    }
-    if (this.#ask(raw, address) !== 'allow' || !canShowInFrame(address)) return;
-    // Submitting without a new submit event.
-    win.HTMLFormElement.prototype.submit.call(form);
-  };
-
-  #onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape' || e.defaultPrevented) return;
-    e.preventDefault();
-    backKey().press().catch(reportUncaughtError);
-  };
-
-  // --- pull to refresh ---
-
-  #scrollTop(doc: Document): number {
-    return doc.scrollingElement?.scrollTop ?? 0;
-  }
-
-  #onTouchStart = (e: TouchEvent) => {
-    const pull = this.pull();
-    const doc = (e.currentTarget as Document | null) ?? this.#document();
-    if (!pull.enabled || pull.refreshing || e.touches.length !== 1 || !doc) return;
-    if (this.#scrollTop(doc) > 0) return;
-    this.#touchStartY = e.touches[0]?.clientY;
-    this.#pullDistance = 0;
-  };
-
-  #onTouchMove = (e: TouchEvent) => {
-    if (this.#touchStartY === undefined) return;
-    const y = e.touches[0]?.clientY ?? this.#touchStartY;
-    this.#pullDistance = Math.max(0, y - this.#touchStartY);
-    this.pull().pulled(this.#pullDistance);
-  };
-
-  #onTouchEnd = () => {
-    if (this.#touchStartY === undefined) return;
-    this.#touchStartY = undefined;
-    const distance = this.#pullDistance;
-    this.#pullDistance = 0;
-    this.pull().pulled(0);
-    if (distance >= PULL_THRESHOLD_PX) this.pull().release();
-  };
-
-  // --- loads ---
-
-  #onLoad = () => {
-    if (this.#disposed) return;
-    const doc = this.#document();
-    if (!this.#loadedOnce && doc?.URL === 'about:blank') return;
-    this.#loadedOnce = true;
-    if (doc) this.#attach(doc);
-    const address = this.#currentAddress();
-    const waiters = this.#loadWaiters;
-    this.#loadWaiters = [];
-    // Reported after the load event, once the document counts as completely loaded, so that
-    // a document the app loads in answer becomes an entry of its own.
-    void responseStatus(doc ? doc.defaultView : null).then((status) => {
-      if (this.#disposed) return;
-      const callbacks = this.callbacks();
-      if (!doc) {
-        callbacks.onLoadError(this.controller, address, -2, 'The document could not be loaded.');
-      } else if (status >= 400) {
-        callbacks.onLoadError(this.controller, address, status, `HTTP status ${status}`);
-      } else if (!isAssetOrForeign(doc.URL)) {
-        const message = 'The address names no file of the app.';
-        callbacks.onLoadError(this.controller, address, ERROR_FILE_NOT_FOUND, message);
-      } else {
-        callbacks.onProgress(100);
-        callbacks.onLoadStop(address);
-      }
-      for (const w of waiters) w();
-    });
-  };
-
-  #nextLoad(): Promise<void> {
-    return new Promise((resolve) => this.#loadWaiters.push(resolve));
-  }
-
-  #loadAsset(path: string): void {
-    const url = new URL(assetUrl(path), window.location.href).href;
-    const navigation = this.#navigation();
-    const win = this.#window();
-    if (navigation && win && this.#document()) {
-      this.#preApproved.set(win, url);
-      const result = navigation.navigate(url, { history: 'push' });
-      result.committed?.catch(() => {});
-      result.finished?.catch(() => {});
-      return;
-    }
-    this.#lastAddress = policyAddress(undefined, url);
-    this.callbacks().onProgress(10);
-    this.#watchForDocument(this.frame, this.#document());
     this.frame.src = url;
   }
 
-  #reload(): void {
-    const win = this.#window();
-    if (this.#document() && win) {
-      win.location.reload();
-      return;
-    }
-    const src = this.frame.src;
-    this.frame.src = src;
-  }
-
   async #goBack(steps: number): Promise<void> {
-    const navigation = this.#navigation();
-    const index = this.#currentIndex();
-    const entry = navigation?.entries()[index - steps];
-    if (!navigation || !entry) return;
-    const loaded = entry.sameDocument ? undefined : this.#nextLoad();
-    const result = navigation.traverseTo(entry.key);
-    result.committed?.catch(() => {});
-    const finished = result.finished?.catch(() => {});
-    await (loaded ?? finished);
+    if (this.#index < steps) return;
+    if (!this.#port) {
+      // A document without a bridge cannot move its frame's history itself; the tab's history
+      // ends with the frame's entries, the app keeping none of its own.
+      const loaded = this.#nextLoad();
+      this.#index -= steps;
+      window.history.go(-steps);
+      return loaded;
+    }
+    const id = this.#nextId++;
+    const crossDocument = await new Promise<boolean>((resolve) => {
+      this.#traversals.set(id, resolve);
+      this.#send({ kind: 'traverse', id, steps });
+    });
+    if (crossDocument) await this.#nextLoad();
   }
 }

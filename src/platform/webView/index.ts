@@ -13,3 +13,4 @@ export function WebView(props: WebViewProps) {
 
 export { PullToRefreshController } from './PullToRefreshController';
 export type { NavigationAnswer, NavigationRequest, WebViewController, WebViewProps } from './types';
+export { configurePageOrigin, pageOriginIfSet } from './pageOrigin';

@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BRIDGE_PROTOCOL } from './bridgeProtocol';
+import { FrameHost, type FrameCallbacks } from './FrameHost';
+import { pageOrigin } from './pageOrigin';
+import type { NavigationRequest } from './types';
+
+const P = BRIDGE_PROTOCOL;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('FrameHost and the bridge channel', () => {
+  let frame: HTMLIFrameElement;
+  let other: HTMLIFrameElement;
+  let host: FrameHost;
+  let asked: Array<string | undefined>;
+  let offered: MessagePort[];
+
+  beforeEach(() => {
+    frame = document.createElement('iframe');
+    other = document.createElement('iframe');
+    document.body.append(frame, other);
+    asked = [];
+    offered = [];
+    const callbacks: FrameCallbacks = {
+      onCreated: () => {},
+      onProgress: () => {},
+      onLoadStop: () => {},
+      onLoadError: () => {},
+      onNavigationRequest: (request: NavigationRequest) => {
+        asked.push(request.url);
+        return 'cancel';
+      },
+    };
+    const pull = { enabled: true, refreshing: false, pulled: () => {}, release: () => {} };
+    host = new FrameHost(
+      frame,
+      () => callbacks,
+      () => pull,
+    );
+    vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(((
+      _data: unknown,
+      _origin: string,
+      transfer?: Transferable[],
+    ) => {
+      offered.push(transfer?.[0] as MessagePort);
+    }) as Window['postMessage']);
+  });
+
+  afterEach(() => {
+    host.dispose();
+    for (const port of offered) port.close();
+    frame.remove();
+    other.remove();
+  });
+
+  function hello(
+    source: Window | null,
+    origin = pageOrigin(),
+    data: unknown = { protocol: P, kind: 'hello' },
+  ) {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  }
+
+  /** The bridge's end of the last offered port, with the app's answers it receives. */
+  function bridgeEnd(port: MessagePort) {
+    const received: unknown[] = [];
+    port.onmessage = (e) => received.push(e.data);
+    return {
+      received,
+      send: (message: Record<string, unknown>) => port.postMessage({ protocol: P, ...message }),
+    };
+  }
+
+  const ask = { kind: 'ask', id: 7, raw: 'https://example.com/', resolved: 'https://example.com/' };
+  const ready = { kind: 'ready', url: `${pageOrigin()}/downloaded_assets/P/index.html`, index: 0 };
+
+  it("offers a port to its own frame's hello only, and takes requests once the bridge is ready", async () => {
+    hello(other.contentWindow);
+    hello(frame.contentWindow, 'http://evil.example');
+    hello(frame.contentWindow, pageOrigin(), { protocol: 'other/1', kind: 'hello' });
+    expect(offered).toHaveLength(0);
+
+    hello(frame.contentWindow);
+    expect(offered).toHaveLength(1);
+    const bridge = bridgeEnd(offered[0]!);
+    bridge.send(ask);
+    await settle();
+    expect(asked).toEqual([]);
+
+    bridge.send(ready);
+    bridge.send(ask);
+    await settle();
+    expect(asked).toEqual(['https://example.com/']);
+    expect(bridge.received).toEqual([{ protocol: P, kind: 'answer', id: 7, allow: false }]);
+    await expect(host.controller.currentUrl()).resolves.toBe('downloaded_assets/P/index.html');
+  });
+
+  it('ignores messages of other shapes, and the old port once a new bridge is ready', async () => {
+    hello(frame.contentWindow);
+    const first = bridgeEnd(offered[0]!);
+    first.send(ready);
+    first.send({ kind: 'ask', id: 'x', resolved: 'zorvaneV3://about' });
+    first.send({ kind: 'ask', id: 1, resolved: 'zorvaneV3://about', extra: true });
+    await settle();
+    expect(asked).toEqual([]);
+
+    hello(frame.contentWindow);
+    const second = bridgeEnd(offered[1]!);
+    second.send({ ...ready, index: 1 });
+    await settle();
+    first.send(ask);
+    await settle();
+    expect(asked).toEqual([]);
+    await expect(host.controller.canGoBack(1)).resolves.toBe(true);
+  });
+});
