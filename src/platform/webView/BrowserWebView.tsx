@@ -44,7 +44,6 @@ export function BrowserWebView(props: WebViewProps) {
         ref={frameRef}
         title={props.title ?? 'page'}
         allow="autoplay; fullscreen"
-        allowFullScreen
         data-testid="web-view"
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
