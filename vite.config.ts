@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetPlugin } from './tools/assetPlugin.ts';
+import { splashPlugin } from './tools/splashPlugin.ts';
+import { splashSettings } from './src/app/generated/splash.ts';
 
 export default defineConfig({
-  plugins: [assetPlugin(), react()],
+  plugins: [assetPlugin(), splashPlugin(splashSettings), react()],
   // The app's own "assets" folder holds its error page; keep the bundle out of it. Source maps
   // are kept for the crash reporter but not referenced from the served files.
   build: { assetsDir: 'static', sourcemap: 'hidden' },
