@@ -2,7 +2,6 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
 import type { Navigator } from '../platform/navigator';
 import { useStateHolder } from '../platform/state/useStateHolder';
 import { useAppDefinition } from '../shell/scope';
-import { PageSearchService } from './PageSearchService';
 import type { SearchResult } from './SearchResult';
 import { closeSearchBarStore, SearchBarStore, type SearchBarStatus } from './SearchBarStore';
 import type { SearchStatus } from './SearchStatus';
@@ -17,7 +16,11 @@ export interface SearchFacilities {
 }
 
 const SearchFacilitiesScope = createContext<SearchFacilities>({
-  newSearchService: () => new PageSearchService(),
+  // The search code is a chunk of its own: the first screen does without it.
+  newSearchService: () => ({
+    search: (text, context) =>
+      import('./PageSearchService').then((m) => m.searchPages(text, context)),
+  }),
   openHit: () => {
     throw new Error('No search-hit opener in scope.');
   },

@@ -25,3 +25,13 @@ if (typeof window !== 'undefined') {
   g.ResizeObserver ??= NoopObserver;
   g.IntersectionObserver ??= NoopObserver;
 }
+
+// The screens and the ad views come in later chunks, which the app fetches while its splash
+// shows; view tests draw them at once, as the app does once they have arrived.
+if (typeof window !== 'undefined') {
+  const { preloadScreens } = await import('../shell/laterChunks');
+  const { preloadAdViews } = await import('../ads/adViews');
+  await Promise.all([preloadScreens(), preloadAdViews()]);
+}
+
+export {};
