@@ -174,28 +174,33 @@ async function tileGrowth(browser, tiles) {
   return { toDashboard, ...scroll };
 }
 
-function sizesOf(files) {
+function sizesOf(bodies) {
   let raw = 0;
   let gz = 0;
-  for (const f of files) {
-    const body = readFileSync(join('dist', f));
+  for (const body of bodies) {
     raw += body.length;
     gz += gzipSync(body).length;
   }
-  return { files: files.length, raw, gz };
+  return { files: bodies.length, raw, gz };
 }
 
-/** The JavaScript and CSS the page itself loads (entry, its static imports, style sheets). */
+const distFile = (f) => readFileSync(join('dist', f));
+
+/** The JavaScript and CSS the page loads itself: the entry, its static imports, its styles. */
 function initialSizes() {
   const html = readFileSync(join('dist', 'index.html'), 'utf8');
-  return sizesOf([...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  const files = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const inline = [...html.matchAll(/<(script|style)\b[^>]*>([\s\S]*?)<\/\1>/g)]
+    .map((m) => Buffer.from(m[2]))
+    .filter((body) => body.length > 0);
+  return sizesOf([...files.map(distFile), ...inline]);
 }
 
 function allChunkSizes() {
   return sizesOf(
     readdirSync(join('dist', 'static'))
       .filter((f) => /\.(js|css)$/.test(f))
-      .map((f) => `static/${f}`),
+      .map((f) => distFile(`static/${f}`)),
   );
 }
 
@@ -283,7 +288,7 @@ try {
   console.log(ratioLine('splash end to dashboard painted', m.swap, m.swapFloor, 1.5));
   console.log(ratioLine('tile tap to page document loaded', m.tap, m.tapFloor, 1.2));
   console.log(
-    `initial JavaScript and CSS: ${initial.files} files, ${kB(initial.raw)}, ${kB(initial.gz)} gzip (target <= 120 kB gzip: ${verdict(initial.gz, 120 * 1024)}); all chunks: ${all.files} files, ${kB(all.raw)}, ${kB(all.gz)} gzip`,
+    `initial JavaScript and CSS: ${initial.files} files and inline blocks, ${kB(initial.raw)}, ${kB(initial.gz)} gzip (target <= 120 kB gzip: ${verdict(initial.gz, 120 * 1024)}); all chunks: ${all.files} files, ${kB(all.raw)}, ${kB(all.gz)} gzip`,
   );
   const base = growth[0];
   for (const g of growth) {

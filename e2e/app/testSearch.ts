@@ -1,6 +1,6 @@
 import { APP_SEARCH, appSearch } from '../../src/app/startApp';
 import { SearchResult } from '../../src/search/SearchResult';
-import type { SearchFacilities } from '../../src/search/SearchScope';
+import type { SearchFacilities } from '../../src/search/SearchFacilities';
 
 export const TEST_PRODUCT_TITLE = 'Test product';
 

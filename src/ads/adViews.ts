@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import type { BannerPlacement, NativePlacement } from '../app/records/AdPlacement';
 import { LazyView } from '../ui/LazyView';
 import { lazyModule } from '../util/lazyModule';
+import { nativeAdDrawing } from './registerNativeAdFactory';
 
 // The ad views come in chunks of their own: the managers, which the advertising start-up fills,
 // are on the first screen's road, the views they make are not.
@@ -10,7 +11,7 @@ export const nativeAdViews = lazyModule(() => import('./NativeAdView'));
 
 /** Fetches the ad views. */
 export function preloadAdViews(): Promise<unknown> {
-  return Promise.all([bannerViews.load(), nativeAdViews.load()]);
+  return Promise.all([bannerViews.load(), nativeAdViews.load(), nativeAdDrawing.load()]);
 }
 
 /** The banner view of a placement, drawn once its code is there. */

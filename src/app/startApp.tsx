@@ -14,7 +14,7 @@ import { setUncaughtErrorHandler } from '../platform/errors';
 import { logAnalyticsInitFailure, registerAnalyticsService } from '../shell/AnalyticsService';
 import { AppRoot } from '../shell/AppRoot';
 import { reportUncaughtError } from '../platform/errors';
-import { SearchFacilitiesProvider, type SearchFacilities } from '../search/SearchScope';
+import { SearchFacilitiesProvider, type SearchFacilities } from '../search/SearchFacilities';
 import { lazyModule } from '../util/lazyModule';
 import type { AppDefinition } from './records/AppDefinition';
 

@@ -20,7 +20,7 @@ import { createBrowserLifecycle } from '../platform/lifecycle/browser';
 import { mountRoot } from '../platform/ui/mountRoot';
 import type { AppDefinition } from './records/AppDefinition';
 import { buildSettings } from './settings';
-import type { SearchFacilities } from '../search/SearchScope';
+import type { SearchFacilities } from '../search/SearchFacilities';
 import { preloadLaterChunks } from './preloadLaterChunks';
 import { defaultStartDeps, startApp } from './startApp';
 
