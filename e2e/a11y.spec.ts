@@ -99,11 +99,12 @@ test('the about screen and a web page screen keep their content in landmarks', a
 
 test('Tab reaches the first tile and Enter opens its page; Escape comes back', async ({ page }) => {
   await openDashboard(page);
-  // The title bar's controls come first, then the cells that react to a tap (the native-ad
+  // The title bar's controls come first (the menu, the search, the about action), then the cells that react to a tap (the native-ad
   // card at the head of the grid does not).
   const bar = page.getByTestId('collapsing-title-bar');
   for (const focused of [
     bar.getByRole('button', { name: 'Open navigation menu' }),
+    bar.getByRole('button', { name: 'Search', exact: true }),
     bar.getByRole('button', { name: 'About' }),
     page.locator('[data-cell="tile"]').first().getByRole('button'),
   ]) {
@@ -139,9 +140,11 @@ test('the side menu and the title bar actions answer the keyboard', async ({ pag
   await expect(drawer).toBeHidden();
   await expect(topRoute(page)).toHaveAttribute('data-route', FIRST_PAGE);
 
-  // The page's title bar: back first, then the about action.
+  // The page's title bar: back first, then the search and the about action.
   await page.keyboard.press('Tab');
   await expect(topRoute(page).getByRole('button', { name: 'Back' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(topRoute(page).getByRole('button', { name: 'Search', exact: true })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(topRoute(page).getByRole('button', { name: 'About' })).toBeFocused();
   await page.keyboard.press('Enter');

@@ -33,7 +33,9 @@ function GalleryHarness() {
 }
 
 const navigator = new Navigator(new Map([['/', GalleryHarness]]), []);
-attachBrowserBackKey(backKey());
+const back = attachBrowserBackKey(backKey());
+// The system back key, as the app's end-to-end entry offers it.
+(window as unknown as { __pressBack: () => Promise<void> }).__pressBack = back.press;
 backKey().setFallback(() => navigator.maybePop());
 createRoot(document.getElementById('root') as HTMLElement).render(
   <NavigatorView navigator={navigator} initialRoute="/" />,
