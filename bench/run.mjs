@@ -124,13 +124,12 @@ async function open(browser, floors) {
   return { context, page };
 }
 
-/** The app from its page to the dashboard: first paint, and splash end to dashboard drawn. */
+/** The app from its page to the dashboard: splash end to dashboard drawn. */
 async function appToDashboard(browser, query = '') {
   const { context, page } = await open(browser);
   await page.goto(`${ORIGIN}/${query}`);
-  const firstPaint = await firstContentfulPaint(page);
   const toDashboard = await routePushToPaint(page, DASHBOARD);
-  return { context, page, firstPaint, toDashboard };
+  return { context, page, toDashboard };
 }
 
 async function floorFigure(browser, floors, path, measure) {
@@ -148,7 +147,10 @@ async function pressBackToDashboard(page) {
   await page.locator('[data-route]').nth(1).waitFor({ state: 'detached' });
 }
 
-/** The heap before and after opening and closing pages, the first one left out as warm-up. */
+/**
+ * The heap before, halfway through and after opening and closing pages, the first one left
+ * out as warm-up: a leak grows the heap by about the same step in each half.
+ */
 async function heapGrowth(browser) {
   const { context, page } = await appToDashboard(browser);
   const cdp = await context.newCDPSession(page);
@@ -158,10 +160,14 @@ async function heapGrowth(browser) {
   };
   await cycle();
   const before = await heapAfterCollection(cdp);
-  for (let i = 0; i < PAGES_OPENED; i++) await cycle();
+  let halfway = 0;
+  for (let i = 0; i < PAGES_OPENED; i++) {
+    await cycle();
+    if (i === PAGES_OPENED / 2 - 1) halfway = await heapAfterCollection(cdp);
+  }
   const after = await heapAfterCollection(cdp);
   await context.close();
-  return { before, after };
+  return { before, halfway, after };
 }
 
 /** Dashboard drawn and one scroll frame's work with `tiles` tiles. */
@@ -245,12 +251,15 @@ try {
   const floors = floorPages(dashboardPicture, src);
 
   const figures = { paint: [], paintFloor: [], swap: [], swapFloor: [], tap: [], tapFloor: [] };
-  for (let i = 0; i < RUNS; i++) {
+  // First paints are quick to take and the noisiest figure: three times the samples, in turns.
+  for (let i = 0; i < 3 * RUNS; i++) {
     figures.paintFloor.push(
       await floorFigure(browser, floors, '/__floor.html', firstContentfulPaint),
     );
+    figures.paint.push(await floorFigure(browser, floors, '/', firstContentfulPaint));
+  }
+  for (let i = 0; i < RUNS; i++) {
     const app = await appToDashboard(browser);
-    figures.paint.push(app.firstPaint);
     figures.swap.push(app.toDashboard);
     await app.page.waitForTimeout(200);
     figures.tap.push((await tapToFrameLoad(app.page, firstTile(app.page))).ms);
@@ -302,7 +311,7 @@ try {
   );
   const grew = (heap.after - heap.before) / heap.before;
   console.log(
-    `heap after ${PAGES_OPENED} pages opened and closed: ${kB(heap.after)} against ${kB(heap.before)} before, ${(grew * 100).toFixed(1)} % (target within 10 %: ${verdict(Math.abs(grew), 0.1)})`,
+    `heap after ${PAGES_OPENED} pages opened and closed: ${kB(heap.after)} against ${kB(heap.before)} before, ${(grew * 100).toFixed(1)} % (target within 10 %: ${verdict(Math.abs(grew), 0.1)}); first half +${kB(heap.halfway - heap.before)}, second half +${kB(heap.after - heap.halfway)}`,
   );
   console.log('second start from the cache: not measured (it needs the service worker)');
 } finally {
