@@ -86,3 +86,38 @@ test('the page picture stays under the app until the app has drawn its own, then
   expect(seen).not.toContain('- -');
   expect(seen).not.toContain('page app');
 });
+
+test("the dashboard's code, pictures and fonts arrive while the splash shows", async ({ page }) => {
+  // When the dashboard's first cell is in the page: what had arrived by then.
+  await page.addInitScript(() => {
+    const arrived = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const screen = document.querySelector('[data-top-route][data-route^="/dashboard_"]');
+        if (!screen?.querySelector('[data-cell]')) return;
+        observer.disconnect();
+        const at = performance.now();
+        const pictures = [...screen.querySelectorAll<HTMLElement>('[data-cell] *')]
+          .map((e) => /url\("([^"]+)"\)/.exec(getComputedStyle(e).backgroundImage)?.[1])
+          .filter((url): url is string => url !== undefined);
+        const late = pictures.filter((url) =>
+          performance
+            .getEntriesByName(url)
+            .every((entry) => (entry as PerformanceResourceTiming).responseEnd > at),
+        );
+        const fonts = [...document.fonts].map((face) => `${face.family} ${face.status}`);
+        resolve({ pictures: pictures.length, late, fonts });
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    });
+    (window as unknown as { __arrived: Promise<unknown> }).__arrived = arrived;
+  });
+  await page.goto('/');
+  const arrived = await page.evaluate(
+    () => (window as unknown as { __arrived: Promise<unknown> }).__arrived,
+  );
+  expect(arrived).toMatchObject({ pictures: expect.any(Number), late: [] });
+  const { pictures, fonts } = arrived as { pictures: number; fonts: string[] };
+  expect(pictures).toBeGreaterThan(0);
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const font of fonts) expect(font).toMatch(/ loaded$/);
+});

@@ -1,5 +1,5 @@
 import { preloadAdViews } from '../ads/adViews';
-import { preloadImage } from '../platform/images';
+import { preloadFonts, preloadImage } from '../platform/preload';
 import { preloadScreens } from '../shell/laterChunks';
 import { assetUrl } from '../ui/assetUrl';
 import type { AppDefinition } from './records/AppDefinition';
@@ -22,14 +22,15 @@ export function firstDashboardImages(app: AppDefinition): string[] {
 
 /**
  * Fetches, while the splash shows, what the first screen did without: the screens, the ad
- * views, the search, and the dashboard's pictures, so that the dashboard is drawn at once when
- * the splash ends. Only fetches: nothing of the start-up runs earlier for it.
+ * views, the search, the fonts and the dashboard's pictures, so that the dashboard is drawn at
+ * once when the splash ends. Only fetches: nothing of the start-up runs earlier for it.
  */
 export function preloadLaterChunks(app: AppDefinition): Promise<unknown> {
   return Promise.all([
     preloadScreens(),
     preloadAdViews(),
     appSearch.load(),
+    preloadFonts(),
     ...firstDashboardImages(app).map((path) => preloadImage(assetUrl(path))),
   ]);
 }
