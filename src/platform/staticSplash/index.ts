@@ -16,7 +16,7 @@ export function staticSplash(): StaticSplash | undefined {
   if (typeof document === 'undefined') return undefined;
   const element = document.getElementById(STATIC_SPLASH_ID);
   if (!element) return undefined;
-  const time = element.querySelector('[role="progressbar"]')?.getAnimations()[0]?.currentTime;
+  const time = element.querySelector('[role="progressbar"]')?.getAnimations?.()[0]?.currentTime;
   return {
     spinnerElapsedMs: typeof time === 'number' ? time : 0,
     hide() {
