@@ -1,12 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetPlugin } from './tools/assetPlugin.ts';
+import { inlineEntryCss } from './tools/inlineEntryCss.ts';
+import { splashPlugin } from './tools/splashPlugin.ts';
+import { splashSettings } from './src/app/generated/splash.ts';
 
 export default defineConfig({
-  plugins: [assetPlugin(), react()],
+  plugins: [assetPlugin(), splashPlugin(splashSettings), inlineEntryCss(), react()],
   // The app's own "assets" folder holds its error page; keep the bundle out of it. Source maps
   // are kept for the crash reporter but not referenced from the served files.
-  build: { assetsDir: 'static', sourcemap: 'hidden' },
+  // Chromium preloads modules itself: no polyfill.
+  build: { assetsDir: 'static', sourcemap: 'hidden', modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

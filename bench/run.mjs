@@ -1,24 +1,39 @@
 // Benchmarks, run in headless Chromium (npm run bench builds first). Timings are taken on the
-// end-to-end build, which is the production app plus the hook that turns interstitials off; the
-// sizes are those of the production build.
-// The figures are taken side by side in one run, so that their ratios stay stable on a noisy
-// machine: the app's first splash paint against a static page showing the same picture, the
-// time from the splash's end to the dashboard's paint, a tile tap to its page's document, and
-// the size of the JavaScript and CSS the first screen loads; then, in Node, the cost of one
+// end-to-end build, which is the production app plus the hooks that turn interstitials off and
+// shape the definition; the sizes are those of the production build.
+// Each figure is taken side by side with its floor, a static page that draws the same picture,
+// in one run, so that the ratios stay stable on a noisy machine. Then, in Node, the cost of one
 // keystroke's page search as the definition grows.
+// BENCH_PORT picks the port of the preview server, BENCH_RUNS the runs per figure.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { loadEnv } from 'vite';
+import {
+  benchHelpers,
+  firstContentfulPaint,
+  heapAfterCollection,
+  routePushToPaint,
+  scrollFrameCost,
+  staticSwapToPaint,
+  tapToFrameLoad,
+} from './pages.mjs';
 import { benchSearch } from './search.mjs';
 
-// The page documents are served beside it, on the port the build's page origin names.
 const PORT = Number(process.env.BENCH_PORT ?? 4175);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
-const SPLASH_IMAGE = '/downloaded_assets/splash_1668601776162.png';
+/** The splash length the stand-in ad service announces: short runs, and still long enough for
+ * the later chunks to arrive on loopback, as the real three seconds are on a phone's network. */
+const SPLASH_MS = 1500;
+const TILE_COUNTS = [10, 100, 1000];
+const PAGES_OPENED = 50;
+const VIEWPORT = { width: 412, height: 915 };
+const SERVICE_HOST = new URL(loadEnv('production', process.cwd(), 'VITE_').VITE_AD_SERVICE_ORIGIN)
+  .hostname;
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -52,78 +67,156 @@ async function waitForServer() {
   throw new Error('The preview server did not start.');
 }
 
-function firstPaint(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          const fcp = list.getEntriesByName('first-contentful-paint')[0];
-          if (fcp) resolve(fcp.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
+/** The app's page without its scripts and style sheets: the splash picture alone. */
+function staticSplashPage() {
+  const html = readFileSync(join('dist-e2e', 'index.html'), 'utf8');
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="(?:modulepreload|stylesheet)"[^>]*>/g, '');
 }
 
-async function splashPaint(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.route(`${ORIGIN}/__floor.html`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><html><body style="margin:0;height:100vh;background:url(${SPLASH_IMAGE}) center/cover no-repeat"></body></html>`,
-    }),
-  );
-  await page.goto(url);
-  const t = await firstPaint(page);
-  await context.close();
-  return t;
+/** The floors' pages, served at the app's origin. */
+function floorPages(dashboardPicture, documentSrc) {
+  const splash = staticSplashPage();
+  return {
+    '/__floor.html': splash,
+    '/__swap.html': splash.replace(
+      '</body>',
+      '<img id="dashboard-picture" src="/__dashboard.png" alt="" ' +
+        'style="position:fixed;inset:0;width:100%;height:100%;display:none"></body>',
+    ),
+    '/__tap.html':
+      '<!doctype html><html><body style="margin:0">' +
+      '<button id="tap" style="position:fixed;inset:0;width:100%">Open</button><script>' +
+      "tap.onclick = () => { const f = document.createElement('iframe');" +
+      "f.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0';" +
+      `f.src = ${JSON.stringify(documentSrc)}; document.body.append(f); };` +
+      '</script></body></html>',
+    '/__dashboard.png': dashboardPicture,
+  };
 }
 
-/** Milliseconds from the splash timer firing to the dashboard's first painted frame. */
-async function splashToDashboard(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+/** A fresh context (cold cache) with the stand-in ad service and the page-side helpers. */
+async function open(browser, floors) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(benchHelpers);
   // Measured without interstitials: an ad on screen would hold the navigations up.
-  await page.addInitScript(() => {
+  await context.addInitScript(() => {
     window.__adsOptions = { interstitialFill: false };
   });
-  await page.clock.install();
-  await page.goto(ORIGIN);
-  await page.getByTestId('splash').waitFor();
-  const start = Date.now();
-  await page.clock.runFor(5000);
-  await page.locator(`[data-top-route="" ][data-route="${DASHBOARD}"]`).waitFor();
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
-  const elapsed = Date.now() - start;
-  return { elapsed, page, context };
+  await context.route(`https://${SERVICE_HOST}/**`, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({
+        isEnabled: false,
+        splashDelayMin: SPLASH_MS,
+        splashDelayMax: SPLASH_MS,
+      }),
+    }),
+  );
+  for (const [path, body] of Object.entries(floors ?? {})) {
+    await context.route(`${ORIGIN}${path}`, (route) =>
+      route.fulfill({ contentType: path.endsWith('.png') ? 'image/png' : 'text/html', body }),
+    );
+  }
+  const page = await context.newPage();
+  return { context, page };
 }
 
-/** Milliseconds from a tap on the first tile to its page's document having loaded. */
-async function tileToDocument(page) {
-  const tile = page.locator('[data-cell="tile"]').first();
-  if ((await tile.count()) === 0) return undefined;
-  const start = Date.now();
-  await tile.click();
-  const frame = page.locator('[data-top-route] iframe');
-  await frame.waitFor();
-  // The document lives in the page origin: its load is seen through the browser, not the app.
-  const content = await (await frame.elementHandle()).contentFrame();
-  await content.waitForURL(/\/downloaded_assets\//, { waitUntil: 'load' });
-  return Date.now() - start;
+/** The app from its page to the dashboard: splash end to dashboard drawn. */
+async function appToDashboard(browser, query = '') {
+  const { context, page } = await open(browser);
+  await page.goto(`${ORIGIN}/${query}`);
+  const toDashboard = await routePushToPaint(page, DASHBOARD);
+  return { context, page, toDashboard };
 }
 
-function initialBundleSize() {
-  const dist = 'dist';
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+async function floorFigure(browser, floors, path, measure) {
+  const { context, page } = await open(browser, floors);
+  await page.goto(`${ORIGIN}${path}`, { waitUntil: 'load' });
+  const figure = await measure(page);
+  await context.close();
+  return figure;
+}
+
+const firstTile = (page) => page.locator('[data-cell="tile"]').first();
+
+async function pressBackToDashboard(page) {
+  await page.evaluate(() => window.__pressBack());
+  await page.locator('[data-route]').nth(1).waitFor({ state: 'detached' });
+}
+
+/**
+ * The heap before, halfway through and after opening and closing pages, the first one left
+ * out as warm-up: a leak grows the heap by about the same step in each half.
+ */
+async function heapGrowth(browser) {
+  const { context, page } = await appToDashboard(browser);
+  const cdp = await context.newCDPSession(page);
+  const cycle = async () => {
+    await tapToFrameLoad(page, firstTile(page));
+    await pressBackToDashboard(page);
+  };
+  await cycle();
+  const before = await heapAfterCollection(cdp);
+  let halfway = 0;
+  for (let i = 0; i < PAGES_OPENED; i++) {
+    await cycle();
+    if (i === PAGES_OPENED / 2 - 1) halfway = await heapAfterCollection(cdp);
+  }
+  const after = await heapAfterCollection(cdp);
+  await context.close();
+  return { before, halfway, after };
+}
+
+/** Dashboard drawn and one scroll frame's work with `tiles` tiles. */
+async function tileGrowth(browser, tiles) {
+  const { context, page, toDashboard } = await appToDashboard(browser, `?tiles=${tiles}`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scroll = await scrollFrameCost(page, cdp);
+  await context.close();
+  return { toDashboard, ...scroll };
+}
+
+function sizesOf(bodies) {
   let raw = 0;
   let gz = 0;
-  for (const f of files) {
-    const body = readFileSync(join(dist, f));
+  for (const body of bodies) {
     raw += body.length;
     gz += gzipSync(body).length;
   }
-  return { files: files.length, raw, gz };
+  return { files: bodies.length, raw, gz };
+}
+
+const distFile = (f) => readFileSync(join('dist', f));
+
+/** The JavaScript and CSS the page loads itself: the entry, its static imports, its styles. */
+function initialSizes() {
+  const html = readFileSync(join('dist', 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const inline = [...html.matchAll(/<(script|style)\b[^>]*>([\s\S]*?)<\/\1>/g)]
+    .map((m) => Buffer.from(m[2]))
+    .filter((body) => body.length > 0);
+  return sizesOf([...files.map(distFile), ...inline]);
+}
+
+function allChunkSizes() {
+  return sizesOf(
+    readdirSync(join('dist', 'static'))
+      .filter((f) => /\.(js|css)$/.test(f))
+      .map((f) => distFile(`static/${f}`)),
+  );
+}
+
+const ms = (x) => `${x.toFixed(1)} ms`;
+const kB = (x) => `${(x / 1024).toFixed(1)} kB`;
+const verdict = (value, limit) => (value <= limit ? 'holds' : 'misses');
+
+function ratioLine(name, app, floor, limit) {
+  const ratio = app / floor;
+  return `${name}: app ${ms(app)}, floor ${ms(floor)}, ratio ${ratio.toFixed(2)} (target <= ${limit}: ${verdict(ratio, limit)})`;
 }
 
 const server = spawn(
@@ -148,36 +241,79 @@ try {
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const floor = [];
-  const app = [];
-  const toDashboard = [];
-  const toDocument = [];
-  for (let i = 0; i < RUNS; i++) {
-    floor.push(await splashPaint(browser, `${ORIGIN}/__floor.html`));
-    app.push(await splashPaint(browser, ORIGIN));
-    const { elapsed, page, context } = await splashToDashboard(browser);
-    toDashboard.push(elapsed);
-    const doc = await tileToDocument(page);
-    if (doc !== undefined) toDocument.push(doc);
-    await context.close();
+
+  // The floors draw the app's own pictures: its dashboard as it looks, its first page document.
+  const warm = await appToDashboard(browser);
+  await warm.page.waitForTimeout(300);
+  const dashboardPicture = await warm.page.screenshot();
+  const { src } = await tapToFrameLoad(warm.page, firstTile(warm.page));
+  await warm.context.close();
+  const floors = floorPages(dashboardPicture, src);
+
+  const figures = { paint: [], paintFloor: [], swap: [], swapFloor: [], tap: [], tapFloor: [] };
+  // First paints are quick to take and the noisiest figure: three times the samples, in turns.
+  for (let i = 0; i < 3 * RUNS; i++) {
+    figures.paintFloor.push(
+      await floorFigure(browser, floors, '/__floor.html', firstContentfulPaint),
+    );
+    figures.paint.push(await floorFigure(browser, floors, '/', firstContentfulPaint));
   }
+  for (let i = 0; i < RUNS; i++) {
+    const app = await appToDashboard(browser);
+    figures.swap.push(app.toDashboard);
+    await app.page.waitForTimeout(200);
+    figures.tap.push((await tapToFrameLoad(app.page, firstTile(app.page))).ms);
+    await app.context.close();
+    figures.swapFloor.push(await floorFigure(browser, floors, '/__swap.html', staticSwapToPaint));
+    figures.tapFloor.push(
+      (
+        await floorFigure(browser, floors, '/__tap.html', (p) =>
+          tapToFrameLoad(p, p.locator('#tap')),
+        )
+      ).ms,
+    );
+  }
+
+  const growth = [];
+  for (const tiles of TILE_COUNTS) {
+    const runs = [];
+    for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++)
+      runs.push(await tileGrowth(browser, tiles));
+    growth.push({
+      tiles,
+      toDashboard: median(runs.map((r) => r.toDashboard)),
+      workMs: median(runs.map((r) => r.workMs)),
+      longest: median(runs.map((r) => r.longest)),
+    });
+  }
+  const heap = await heapGrowth(browser);
   await browser.close();
-  const size = initialBundleSize();
-  const f = median(floor);
-  const a = median(app);
-  console.log(`runs: ${RUNS} (medians)`);
+
+  const m = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, median(v)]));
+  const initial = initialSizes();
+  const all = allChunkSizes();
+  console.log(`runs: ${RUNS} (medians), splash announced at ${SPLASH_MS} ms`);
+  console.log(ratioLine('splash first paint', m.paint, m.paintFloor, 1.2));
+  console.log(ratioLine('splash end to dashboard painted', m.swap, m.swapFloor, 1.5));
+  console.log(ratioLine('tile tap to page document loaded', m.tap, m.tapFloor, 1.2));
   console.log(
-    `splash first paint: app ${a.toFixed(1)} ms, static floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)}`,
+    `initial JavaScript and CSS: ${initial.files} files and inline blocks, ${kB(initial.raw)}, ${kB(initial.gz)} gzip (target <= 120 kB gzip: ${verdict(initial.gz, 120 * 1024)}); all chunks: ${all.files} files, ${kB(all.raw)}, ${kB(all.gz)} gzip`,
   );
-  console.log(`splash end to dashboard painted: ${median(toDashboard)} ms`);
+  const base = growth[0];
+  for (const g of growth) {
+    console.log(
+      `${g.tiles} tiles: dashboard painted ${ms(g.toDashboard)} (${(g.toDashboard / base.toDashboard).toFixed(1)} x ${base.tiles} tiles), scroll frame work ${ms(g.workMs)}, longest frame interval ${ms(g.longest)}`,
+    );
+  }
+  const last = growth.at(-1);
   console.log(
-    toDocument.length
-      ? `tile tap to page document loaded: ${median(toDocument)} ms`
-      : 'tile tap to page document loaded: no tiles on the dashboard',
+    `  targets: ${last.tiles} tiles within 3 x ${base.tiles}: ${verdict(last.toDashboard / base.toDashboard, 3)}; scroll frame under 16 ms at ${last.tiles}: ${verdict(last.workMs, 16)}`,
   );
+  const grew = (heap.after - heap.before) / heap.before;
   console.log(
-    `initial JavaScript and CSS: ${size.files} files, ${(size.raw / 1024).toFixed(1)} kB, ${(size.gz / 1024).toFixed(1)} kB gzip`,
+    `heap after ${PAGES_OPENED} pages opened and closed: ${kB(heap.after)} against ${kB(heap.before)} before, ${(grew * 100).toFixed(1)} % (target within 10 %: ${verdict(Math.abs(grew), 0.1)}); first half +${kB(heap.halfway - heap.before)}, second half +${kB(heap.after - heap.halfway)}`,
   );
+  console.log('second start from the cache: not measured (it needs the service worker)');
 } finally {
   server.kill();
 }

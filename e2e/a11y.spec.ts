@@ -104,7 +104,7 @@ test('the about screen and a web page screen keep their content in landmarks', a
 
 test('Tab reaches the first tile and Enter opens its page; Escape comes back', async ({ page }) => {
   await openDashboard(page);
-  // The title bar's controls come first, then the cells that react to a tap (the native-ad
+  // The title bar's controls come first (the menu, the search, the about action), then the cells that react to a tap (the native-ad
   // card at the head of the grid does not).
   const bar = page.getByTestId('collapsing-title-bar');
   for (const focused of [

@@ -1,6 +1,5 @@
 import type { AppDefinition } from '../../src/app/records/AppDefinition';
 import { watchShownNavigators } from '../../src/platform/navigator';
-import { newProductPageDefinition, openProductPage } from '../../src/store/openProductPage';
 
 /**
  * With `product=<global id>` in the query string, opens that product's page over the dashboard
@@ -15,9 +14,10 @@ export function openProductFromQuery(query: URLSearchParams, definition: AppDefi
       if (opened || navigator.top?.name !== definition.initialRoute) return;
       opened = true;
       stop();
-      // After the dashboard's push has reached every observer.
-      queueMicrotask(() =>
-        openProductPage(navigator, productId, newProductPageDefinition('Product', productId)),
+      // After the dashboard's push has reached every observer; the product page is a chunk of
+      // its own, as in the app.
+      void import('../../src/store/openProductPage').then((m) =>
+        m.openProductPage(navigator, productId, m.newProductPageDefinition('Product', productId)),
       );
     };
     const stop = navigator.subscribe(openOnDashboard);

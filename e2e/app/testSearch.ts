@@ -1,8 +1,6 @@
-import { APP_SEARCH } from '../../src/app/startApp';
-import { searchPages } from '../../src/search/PageSearchService';
+import { APP_SEARCH, appSearch } from '../../src/app/startApp';
 import { SearchResult } from '../../src/search/SearchResult';
-import type { SearchFacilities } from '../../src/search/SearchScope';
-import { newProductPageDefinition } from '../../src/store/openProductPage';
+import type { SearchFacilities } from '../../src/search/SearchFacilities';
 
 export const TEST_PRODUCT_TITLE = 'Test product';
 
@@ -13,10 +11,13 @@ export const TEST_PRODUCT_TITLE = 'Test product';
 export function testSearch(query: URLSearchParams): SearchFacilities {
   const productId = query.get('productHit');
   if (!productId) return APP_SEARCH;
-  const product = new SearchResult(newProductPageDefinition(TEST_PRODUCT_TITLE, productId));
   return {
     newSearchService: () => ({
-      search: async (text, context) => [...(await searchPages(text, context)), product],
+      search: async (text, context) => {
+        const search = await appSearch.load();
+        const product = search.newProductPageDefinition(TEST_PRODUCT_TITLE, productId);
+        return [...(await search.searchPages(text, context)), new SearchResult(product)];
+      },
     }),
     openHit: APP_SEARCH.openHit,
   };

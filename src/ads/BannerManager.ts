@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { BannerManagerBase, BannerPlacement } from '../app/records/AdPlacement';
 import type { PageDefinition } from '../app/records/PageDefinition';
 import type { NavigationListener } from '../shell/NavigationListener';
-import { buildBannerView } from './BannerView';
+import { LazyBannerView } from './adViews';
 import { drawOne } from './randomPlacement';
 
 /** Whether the page takes AdMob banners (the test looks at the page only). */
@@ -31,7 +31,7 @@ export class BannerManager implements BannerManagerBase, NavigationListener {
     if (this.placements.length === 0 || page.bannerEnabled !== true) return null;
     const eligible = this.placements.filter(() => pageWantsBanner(page));
     const chosen = drawOne(eligible);
-    return chosen === undefined ? null : buildBannerView(chosen);
+    return chosen === undefined ? null : createElement(LazyBannerView, { placement: chosen });
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NativePlacement } from '../app/records/AdPlacement';
 import type { DashboardDefinition } from '../app/records/PageDefinition';
-import { createNativeAdView } from './NativeAdView';
+import { lazyNativeAdView } from './adViews';
 import { drawOne } from './randomPlacement';
 
 /** Makes the native ad view of one placement, given the failure and loaded callbacks. */
@@ -35,7 +35,7 @@ export class NativeAdManager {
     if (dashboard.nativeAdKinds === undefined || this.placements.length === 0) return null;
     const eligible = this.placements.filter(() => dashboardWantsNativeAd(dashboard));
     const chosen = drawOne(eligible);
-    return chosen === undefined ? null : new NativeAdSlot(createNativeAdView(chosen), onFailed);
+    return chosen === undefined ? null : new NativeAdSlot(lazyNativeAdView(chosen), onFailed);
   }
 }
 

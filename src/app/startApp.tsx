@@ -13,9 +13,9 @@ import { insideOwnFrame } from '../platform/embedding';
 import { setUncaughtErrorHandler } from '../platform/errors';
 import { logAnalyticsInitFailure, registerAnalyticsService } from '../shell/AnalyticsService';
 import { AppRoot } from '../shell/AppRoot';
-import { PageSearchService } from '../search/PageSearchService';
-import { SearchFacilitiesProvider, type SearchFacilities } from '../search/SearchScope';
-import { openSearchHit } from '../store/openProductPage';
+import { reportUncaughtError } from '../platform/errors';
+import { SearchFacilitiesProvider, type SearchFacilities } from '../search/SearchFacilities';
+import { lazyModule } from '../util/lazyModule';
 import type { AppDefinition } from './records/AppDefinition';
 
 export const CRASH_SAMPLE_RATE = 0.1;
@@ -31,11 +31,22 @@ export interface StartDeps {
   readonly search?: SearchFacilities;
 }
 
+/** The page search and the product page, fetched while the splash shows. */
+export const appSearch = lazyModule(() => import('./appSearch'));
+
 /** The search over the app's own pages; a product hit opens its product page. */
-export const APP_SEARCH: SearchFacilities = Object.freeze({
-  newSearchService: () => new PageSearchService(),
-  openHit: openSearchHit,
-});
+const appSearchFacilities: SearchFacilities = {
+  newSearchService: () => ({
+    search: (text, context) => appSearch.load().then((m) => m.searchPages(text, context)),
+  }),
+  openHit: (navigator, hit) => {
+    appSearch
+      .load()
+      .then((m) => m.openSearchHit(navigator, hit))
+      .catch(reportUncaughtError);
+  },
+};
+export const APP_SEARCH = Object.freeze(appSearchFacilities);
 
 /** The toolkit's debug printing while the app runs: nothing. */
 export function silentLog(_message: string): void {}

@@ -11,6 +11,7 @@ import { firebaseBackend } from '../platform/analytics/browser';
 import { attachBrowserBackKey, backKey, type AttachedBackKey } from '../platform/backKey';
 import { setDeviceFacilities } from '../platform/device';
 import { browserTrackingConsent, createBrowserDevice } from '../platform/device/browser';
+import { reportUncaughtError } from '../platform/errors';
 import { attachGlobalErrorHandlers } from '../platform/errors/browser';
 import { setHttp } from '../platform/http';
 import { createBrowserHttp } from '../platform/http/browser';
@@ -20,7 +21,8 @@ import { mountRoot } from '../platform/ui/mountRoot';
 import { configurePageOrigin } from '../platform/webView';
 import type { AppDefinition } from './records/AppDefinition';
 import { buildSettings } from './settings';
-import type { SearchFacilities } from '../search/SearchScope';
+import type { SearchFacilities } from '../search/SearchFacilities';
+import { preloadLaterChunks } from './preloadLaterChunks';
 import { defaultStartDeps, startApp } from './startApp';
 
 /** The browser facilities once installed, handed to an entry's own set-up. */
@@ -55,4 +57,5 @@ export function startBrowserApp(definition: AppDefinition, options: BrowserAppOp
     attachGlobalErrors: attachGlobalErrorHandlers,
     ...(options.search && { search: options.search }),
   });
+  preloadLaterChunks(definition).catch(reportUncaughtError);
 }

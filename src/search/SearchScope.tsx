@@ -1,44 +1,16 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { Navigator } from '../platform/navigator';
 import { useStateHolder } from '../platform/state/useStateHolder';
 import { useAppDefinition } from '../shell/scope';
-import { PageSearchService } from './PageSearchService';
-import type { SearchResult } from './SearchResult';
 import { closeSearchBarStore, SearchBarStore, type SearchBarStatus } from './SearchBarStore';
 import type { SearchStatus } from './SearchStatus';
-import { runSearchQuery, SearchStore, type SearchService } from './SearchStore';
+import { useSearchFacilities } from './SearchFacilities';
+import { runSearchQuery, SearchStore } from './SearchStore';
 
-/** What the search views need from the app around them. */
-export interface SearchFacilities {
-  /** The search source of a new page frame. */
-  newSearchService(): SearchService;
-  /** A tap on a hit. */
-  openHit(navigator: Navigator, hit: SearchResult): void;
-}
-
-const SearchFacilitiesScope = createContext<SearchFacilities>({
-  newSearchService: () => new PageSearchService(),
-  openHit: () => {
-    throw new Error('No search-hit opener in scope.');
-  },
-});
-
-/** Offers the app's search facilities to the frames below. */
-export function SearchFacilitiesProvider({
-  facilities,
-  children,
-}: {
-  facilities: SearchFacilities;
-  children: ReactNode;
-}) {
-  return (
-    <SearchFacilitiesScope.Provider value={facilities}>{children}</SearchFacilitiesScope.Provider>
-  );
-}
-
-export function useSearchFacilities(): SearchFacilities {
-  return useContext(SearchFacilitiesScope);
-}
+export {
+  SearchFacilitiesProvider,
+  useSearchFacilities,
+  type SearchFacilities,
+} from './SearchFacilities';
 
 const SearchStoreScope = createContext<SearchStore | null>(null);
 const SearchBarStoreScope = createContext<SearchBarStore | null>(null);

@@ -1,8 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 import type { AppDefinition } from '../app/records/AppDefinition';
-import { toMuiTheme } from '../app/theme/toMuiTheme';
 import { backKey } from '../platform/backKey';
 import { crashReporter } from '../platform/crashReporter';
 import { Navigator, NavigatorView } from '../platform/navigator';
@@ -18,6 +15,8 @@ import { AppDefinitionContext, PlayerStatusContext } from './scope';
 import { closeSplashDelayStream } from '../ads/AdConfigService';
 import { createStorefrontCells } from '../store/storefrontCells';
 import { SplashRoute } from './SplashScreen';
+import { rootTheme } from './laterChunks';
+import { LazyView } from '../ui/LazyView';
 
 export const SPLASH_ROUTE = '/splash';
 
@@ -51,7 +50,7 @@ export function AppRoot({ definition }: { definition: AppDefinition }) {
   const [root] = useState(() => {
     initAppRoot(definition);
     const store = createPlayerStatusStore();
-    return { store, navigator: buildApp(definition, store), theme: toMuiTheme(definition.theme) };
+    return { store, navigator: buildApp(definition, store) };
   });
   useEffect(() => {
     setAppTitle(definition.title);
@@ -62,10 +61,9 @@ export function AppRoot({ definition }: { definition: AppDefinition }) {
   return (
     <AppDefinitionContext.Provider value={definition}>
       <PlayerStatusContext.Provider value={root.store}>
-        <ThemeProvider theme={root.theme}>
-          <CssBaseline />
-          <NavigatorView navigator={root.navigator} initialRoute={initialRouteOf(definition)} />
-        </ThemeProvider>
+        {/* The toolkit's base styles come with its theme, after the splash is up. */}
+        <LazyView module={rootTheme} render={(m) => <m.RootBaseline definition={definition} />} />
+        <NavigatorView navigator={root.navigator} initialRoute={initialRouteOf(definition)} />
       </PlayerStatusContext.Provider>
     </AppDefinitionContext.Provider>
   );

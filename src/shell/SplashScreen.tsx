@@ -1,21 +1,20 @@
-import { useEffect, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PageDefinition } from '../app/records/PageDefinition';
 import type { SplashConfig } from '../app/records/SplashConfig';
 import { clock } from '../platform/clock';
+import { afterFrame } from '../platform/frame';
 import { useNavigator } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen';
+import { staticSplash } from '../platform/staticSplash';
 import { systemChrome } from '../platform/systemBars';
 import { argb } from '../ui/colors';
 import { assetUrl } from '../ui/assetUrl';
 import { alignedBoxOrigin, designPointToAlignment } from './designPointToAlignment';
 import { navigationGate } from './NavigationGate';
 import { SplashController } from './SplashController';
+import { SPINNER_BOX, SPLASH_CLASS, spinnerThickness } from './splashPicture';
 import { splashDelayStream } from '../ads/AdConfigService';
 import { useAppDefinition } from './scope';
-
-const LOGO_SIDE = 80;
-const SPINNER_STROKE = 4;
 
 export function SplashScreen({
   config,
@@ -42,6 +41,27 @@ export function SplashScreen({
     return () => controller.disposeSplash();
   }, [controller]);
 
+  const [takeover] = useState(staticSplash);
+  const logo = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => takeover?.hide(), [takeover]);
+  useEffect(() => {
+    if (!takeover) return;
+    // The page's own picture leaves once this one is on screen, logo and all.
+    let cancel = () => {};
+    let live = true;
+    const decoded = logo.current?.decode() ?? Promise.resolve();
+    void decoded
+      .catch(() => {})
+      .then(() => {
+        if (live) cancel = afterFrame(() => takeover.remove());
+      });
+    return () => {
+      live = false;
+      cancel();
+      takeover.remove();
+    };
+  }, [takeover]);
+
   const { width, height } = useScreenSize();
   const side = config.spinnerSize;
   const { left, top } = alignedBoxOrigin(
@@ -50,46 +70,44 @@ export function SplashScreen({
     height,
     side,
   );
-  // The toolkit's spinner measures its stroke in a 44-unit box.
-  const thickness = (SPINNER_STROKE * 44) / side;
+  const thickness = spinnerThickness(side);
+  // Turning on from where the page's spinner stands, so that the spinner does not jump.
+  const phase = takeover ? { animationDelay: `${-takeover.spinnerElapsedMs}ms` } : undefined;
   return (
     <main
       data-testid="splash"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        backgroundImage: `url("${assetUrl(config.backgroundImage)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      }}
+      className={SPLASH_CLASS.splash}
+      style={{ backgroundImage: `url("${assetUrl(config.backgroundImage)}")` }}
     >
       <div
         data-testid="splash-spinner"
-        style={{ position: 'absolute', left, top, width: side, height: side }}
+        className={SPLASH_CLASS.spinner}
+        style={{ left, top, width: side, height: side }}
       >
-        <CircularProgress
+        <span
+          className={SPLASH_CLASS.progress}
+          role="progressbar"
           aria-label="Loading"
-          size={side}
-          thickness={thickness}
-          sx={{ color: argb(config.spinnerColor), display: 'block' }}
-        />
+          style={{ width: side, height: side, color: argb(config.spinnerColor), ...phase }}
+        >
+          <svg viewBox={`${SPINNER_BOX / 2} ${SPINNER_BOX / 2} ${SPINNER_BOX} ${SPINNER_BOX}`}>
+            <circle
+              cx={SPINNER_BOX}
+              cy={SPINNER_BOX}
+              r={(SPINNER_BOX - thickness) / 2}
+              fill="none"
+              strokeWidth={thickness}
+              style={phase}
+            />
+          </svg>
+        </span>
       </div>
       <img
+        ref={logo}
         data-testid="splash-logo"
+        className={SPLASH_CLASS.logo}
         src={assetUrl(config.logoImage)}
         alt=""
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: LOGO_SIDE,
-          height: LOGO_SIDE,
-          marginLeft: -LOGO_SIDE / 2,
-          marginTop: -LOGO_SIDE / 2,
-          objectFit: 'contain',
-        }}
       />
     </main>
   );

@@ -11,9 +11,10 @@ import type {
   PageEntry,
 } from '../app/records/PageEntry';
 import type { RouteBuilder } from '../platform/navigator';
-import { AboutScreen } from '../pages/AboutScreen';
-import { WebPageScreen } from '../pages/WebPageScreen';
-import { DashboardScreen } from './dashboard/DashboardScreen';
+import type { ReactNode } from 'react';
+import type { LazyModule } from '../util/lazyModule';
+import { aboutScreen, dashboardScreen, rootTheme, webPageScreen } from './laterChunks';
+import { LazyView } from '../ui/LazyView';
 import { useAppDefinition } from './scope';
 
 /** True when the entry's definition has exactly this route. */
@@ -38,23 +39,40 @@ function useRouteDefinition<D extends PageDefinition>(
   return definition;
 }
 
+/** The screen of a later chunk, in the app's theme, which loads with it. */
+function Screen<M>({ module, render }: { module: LazyModule<M>; render: (m: M) => ReactNode }) {
+  const app = useAppDefinition();
+  return (
+    <LazyView
+      module={module}
+      render={(m) => {
+        const theme = rootTheme.loaded;
+        if (!theme) throw new Error('A screen loaded without its theme.');
+        return <theme.RootTheme definition={app}>{render(m)}</theme.RootTheme>;
+      }}
+    />
+  );
+}
+
 export function buildCustomPageRoute(entry: CustomPageEntry): RouteBuilder {
   return function CustomPageRoute() {
     const page = useRouteDefinition(entry, CustomPageDefinition);
-    return <WebPageScreen definition={page} />;
+    return <Screen module={webPageScreen} render={(m) => <m.WebPageScreen definition={page} />} />;
   };
 }
 
 export function buildDashboardRoute(entry: DashboardEntry): RouteBuilder {
   return function DashboardRoute() {
     const page = useRouteDefinition(entry, DashboardDefinition);
-    return <DashboardScreen definition={page} />;
+    return (
+      <Screen module={dashboardScreen} render={(m) => <m.DashboardScreen definition={page} />} />
+    );
   };
 }
 
 export function buildAboutRoute(entry: AboutPageEntry): RouteBuilder {
   return function AboutRoute() {
     const page = useRouteDefinition(entry, AboutPageDefinition);
-    return <AboutScreen definition={page} />;
+    return <Screen module={aboutScreen} render={(m) => <m.AboutScreen definition={page} />} />;
   };
 }

@@ -29,3 +29,13 @@ if (typeof window !== 'undefined') {
   // As the browser start-up sets it: views that show a real web view need it.
   configurePageOrigin('+1000');
 }
+
+// The screens and the ad views come in later chunks, which the app fetches while its splash
+// shows; view tests draw them at once, as the app does once they have arrived.
+if (typeof window !== 'undefined') {
+  const { preloadScreens } = await import('../shell/laterChunks');
+  const { preloadAdViews } = await import('../ads/adViews');
+  await Promise.all([preloadScreens(), preloadAdViews()]);
+}
+
+export {};

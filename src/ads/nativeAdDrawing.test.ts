@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { colorScheme } from '../app/generated/theme';
 import { TEST_NATIVE_ASSETS } from '../platform/ads/browser';
 import { nativeAdOptions } from './nativeAdOptions';
-import { cssOfColorText, drawNativeAd } from './registerNativeAdFactory';
+import { cssOfColorText, drawNativeAd } from './nativeAdDrawing';
 
 describe('the host native ad view', () => {
   afterEach(() => document.body.replaceChildren());

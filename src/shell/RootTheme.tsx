@@ -1,0 +1,25 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AppDefinition } from '../app/records/AppDefinition';
+import { muiThemeOf } from './frame/themeScope';
+
+/** The definition's theme as the toolkit's theme of the subtree. */
+export function RootTheme({
+  definition,
+  children,
+}: {
+  definition: AppDefinition;
+  children: ReactNode;
+}) {
+  return <ThemeProvider theme={muiThemeOf(definition.theme)}>{children}</ThemeProvider>;
+}
+
+/** The toolkit's base styles of the page, in the definition's theme. */
+export function RootBaseline({ definition }: { definition: AppDefinition }) {
+  return (
+    <RootTheme definition={definition}>
+      <CssBaseline />
+    </RootTheme>
+  );
+}
