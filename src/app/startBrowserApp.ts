@@ -18,7 +18,8 @@ import { createBrowserHttp } from '../platform/http/browser';
 import { setAppLifecycle } from '../platform/lifecycle';
 import { createBrowserLifecycle } from '../platform/lifecycle/browser';
 import { mountRoot } from '../platform/ui/mountRoot';
-import { configurePageOrigin } from '../platform/webView';
+// Its own module: the web view's index would bring the page screen's code into the first chunk.
+import { configurePageOrigin } from '../platform/webView/pageOrigin';
 import type { AppDefinition } from './records/AppDefinition';
 import { buildSettings } from './settings';
 import type { SearchFacilities } from '../search/SearchFacilities';
