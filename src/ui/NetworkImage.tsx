@@ -34,7 +34,7 @@ function Loaded({ url, alt, fit, errorView, style }: NetworkImageProps) {
             height: '100%',
             objectFit: fit,
             display: 'block',
-            visibility: phase === 'loaded' ? 'visible' : 'hidden',
+            visibility: phase === 'loaded' ? 'inherit' : 'hidden',
           }}
         />
       )}

@@ -18,7 +18,7 @@ function Broken(): never {
 describe('NavigatorView', () => {
   afterEach(() => setUncaughtErrorHandler(() => {}));
 
-  it('keeps covered routes mounted but hidden, and contains a failing route', async () => {
+  it('keeps covered routes mounted, laid out but invisible and inert, and contains a failing route', async () => {
     const reported: unknown[] = [];
     setUncaughtErrorHandler((e) => reported.push(e));
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -35,9 +35,12 @@ describe('NavigatorView', () => {
     await act(async () => void nav.pushNamed('/broken'));
 
     const layers = [...host.querySelectorAll<HTMLElement>('[data-route]')];
-    expect(layers.map((l) => [l.dataset.route, l.hidden])).toEqual([
-      ['/home', true],
-      ['/broken', false],
+    // Not display: none, which would take a covered frame out of the layout.
+    expect(
+      layers.map((l) => [l.dataset.route, l.hidden, l.style.visibility, l.hasAttribute('inert')]),
+    ).toEqual([
+      ['/home', false, 'hidden', true],
+      ['/broken', false, '', false],
     ]);
     expect(layers[0]?.textContent).toBe('home');
     expect(layers[1]?.querySelector('[data-route-failed]')).not.toBeNull();

@@ -50,10 +50,15 @@ export function watchShownNavigators(watcher: (navigator: Navigator) => void): (
 }
 
 const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+// A covered route keeps its layout, only unseen: a frame taken out of the layout (display: none)
+// hands its document's input back only some time after it shows again, and a tap in between
+// lands on the app's frame element and is lost.
+const coveredStyle = { ...layerStyle, visibility: 'hidden' } as const;
 
 /**
- * Shows the navigator's stack. Every route stays mounted; covered ones are hidden and inert, so
- * their state (an embedded frame above all) survives until they are popped.
+ * Shows the navigator's stack. Every route stays mounted; covered ones are invisible and inert,
+ * so their state (an embedded frame above all) survives until they are popped. Nothing inside a
+ * route may set itself `visibility: visible`, which would show it through the covering.
  */
 export function NavigatorView({
   navigator,
@@ -78,8 +83,7 @@ export function NavigatorView({
           return (
             <div
               key={route.id}
-              style={layerStyle}
-              hidden={!isTop}
+              style={isTop ? layerStyle : coveredStyle}
               inert={!isTop}
               data-route={route.name ?? ''}
               data-top-route={isTop ? '' : undefined}

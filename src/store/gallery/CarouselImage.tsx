@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import type { GalleryImage } from './galleryImages';
+import { useIsTopRoute } from '../../platform/navigator';
 import { heroTransitionName, imageHeroTag } from './imageHeroTag';
 
 /**
  * One page of the product carousel: the image as high as the carousel, centred and cropped at
  * the sides when wider. While `isHero` it carries the image's flight name, so that only the page
- * shown flies into the zoom page.
+ * shown flies into the zoom page. Under a covering route it carries none: a covered route is
+ * still laid out, and a second element of the same name would call the flight off.
  */
 export function CarouselImage({
   image,
@@ -18,6 +20,8 @@ export function CarouselImage({
   onTap: (opener: HTMLElement) => void;
 }) {
   const [failed, setFailed] = useState(!image.url);
+  const isTop = useIsTopRoute();
+  const flies = isHero && isTop;
   return (
     <button
       type="button"
@@ -41,7 +45,7 @@ export function CarouselImage({
           width: '100%',
           height: '100%',
           overflow: 'hidden',
-          viewTransitionName: isHero ? heroTransitionName(imageHeroTag(image.url)) : undefined,
+          viewTransitionName: flies ? heroTransitionName(imageHeroTag(image.url)) : undefined,
         }}
       >
         {failed ? (
