@@ -4,12 +4,13 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { IconGlyph } from '../app/records/IconGlyph';
 import { useNavigator } from '../platform/navigator';
 import { useAppThemeInScope } from '../shell/frame/themeScope';
 import { textCss } from '../shell/frame/textCss';
 import { Icon } from '../ui/icons/Icon';
+import { useImagePhase } from '../ui/useImagePhase';
 import { resultTitle } from './resultTitle';
 import type { SearchResult } from './SearchResult';
 import { useSearchFacilities, useSearchStatus } from './SearchScope';
@@ -164,12 +165,7 @@ const IMAGE_BOX = 50;
 
 /** The hit's picture from the network; a spinner while it loads, the error glyph if it fails. */
 function HitImage({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [shownUrl, setShownUrl] = useState(url);
-  if (shownUrl !== url) {
-    setShownUrl(url);
-    setState('loading');
-  }
+  const { phase: state, onLoad, onError } = useImagePhase(url);
   return (
     <div
       data-hit-image={state}
@@ -188,8 +184,8 @@ function HitImage({ url }: { url: string }) {
             src={url}
             alt=""
             width={IMAGE_WIDTH}
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
+            onLoad={onLoad}
+            onError={onError}
             style={state === 'loaded' ? undefined : { position: 'absolute', opacity: 0 }}
           />
         </>

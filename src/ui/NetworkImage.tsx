@@ -1,7 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState, type CSSProperties, type ReactNode } from 'react';
-
-type Phase = 'loading' | 'loaded' | 'failed';
+import type { CSSProperties, ReactNode } from 'react';
+import { useImagePhase } from './useImagePhase';
 
 export interface NetworkImageProps {
   url: string;
@@ -13,7 +12,7 @@ export interface NetworkImageProps {
 }
 
 function Loaded({ url, alt, fit, errorView, style }: NetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>(url === '' ? 'failed' : 'loading');
+  const { phase, onLoad, onError } = useImagePhase(url);
   const centred: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -27,8 +26,8 @@ function Loaded({ url, alt, fit, errorView, style }: NetworkImageProps) {
         <img
           src={url}
           alt={alt}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={onLoad}
+          onError={onError}
           style={{
             width: '100%',
             height: '100%',
