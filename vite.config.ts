@@ -11,6 +11,6 @@ export default defineConfig({
   // are kept for the crash reporter but not referenced from the served files.
   // Chromium preloads modules itself: no polyfill.
   build: { assetsDir: 'static', sourcemap: 'hidden', modulePreload: { polyfill: false } },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: { host: '127.0.0.1', port: 5273 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });
