@@ -103,6 +103,21 @@ test('page documents kept on the device keep their isolation', async ({ page, co
   test.setTimeout(60_000);
   await start(page, '/');
   await workersActive(context);
+  // A frame of the app asking for the app's page still gets the server's refusal, not the kept
+  // page: no second app starts inside the first.
+  const inFrame = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.src = '/?in-a-frame';
+        frame.onload = () => {
+          resolve(frame.contentDocument?.body.textContent ?? '');
+          frame.remove();
+        };
+        document.body.append(frame);
+      }),
+  );
+  expect(inFrame).toBe('Not found');
   await context.setOffline(true);
   await start(page, '/');
   await page.evaluate(

@@ -16,8 +16,9 @@ export interface AppFilesWorkerConfig {
  * The service worker of one origin (the build inlines this function's source into the
  * worker's script, so it must not refer to anything outside itself). It keeps every file of
  * the build, answers those exact paths from the device (the query aside, which the servers
- * ignore as well), and the origin's other navigations with the fallback document. A request
- * for anything else goes to the network: a name that is not a file is not made into one here.
+ * ignore as well), and the origin's top-level navigations outside the exact folders with the
+ * fallback document. A request for anything else goes to the network: a name that is not a
+ * file is not made into one here.
  * A new build's worker takes over at once and drops the caches of earlier builds.
  */
 export function appFilesWorker(config: AppFilesWorkerConfig): void {
@@ -82,15 +83,15 @@ export function appFilesWorker(config: AppFilesWorkerConfig): void {
     const url = new URL(request.url);
     if (url.origin !== scope.location.origin) return;
     const path = url.pathname;
-    if (files.has(path)) {
-      e.respondWith(fromDevice(path, request));
-      return;
-    }
     const exact = (config.exactFolders ?? []).some(
       (folder) => path.startsWith(folder) || path === folder.slice(0, -1),
     );
     if (config.fallback && request.mode === 'navigate' && !exact) {
-      e.respondWith(fromDevice(config.fallback, request));
+      // The app's page answers the origin's own navigations. A frame asking for an address of
+      // the app gets the server's answer, as without the worker: never a second app inside it.
+      if (request.destination === 'document') e.respondWith(fromDevice(config.fallback, request));
+      return;
     }
+    if (files.has(path)) e.respondWith(fromDevice(path, request));
   });
 }
