@@ -27,6 +27,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'UTC',
+    // The stand-in services answer by request routing, which a worker's answers would pass by;
+    // the specs of the files kept on the device allow the workers.
     serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

@@ -1,12 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appFilesPlugin } from './tools/appFilesPlugin.ts';
 import { assetPlugin } from './tools/assetPlugin.ts';
 import { inlineEntryCss } from './tools/inlineEntryCss.ts';
 import { splashPlugin } from './tools/splashPlugin.ts';
 import { splashSettings } from './src/app/generated/splash.ts';
 
 export default defineConfig({
-  plugins: [assetPlugin(), splashPlugin(splashSettings), inlineEntryCss(), react()],
+  plugins: [
+    assetPlugin(),
+    splashPlugin(splashSettings),
+    inlineEntryCss(),
+    react(),
+    appFilesPlugin(),
+  ],
   // The app's own "assets" folder holds its error page; keep the bundle out of it. Source maps
   // are kept for the crash reporter but not referenced from the served files.
   // Chromium preloads modules itself: no polyfill.

@@ -96,9 +96,14 @@ function floorPages(dashboardPicture, documentSrc) {
   };
 }
 
-/** A fresh context (cold cache) with the stand-in ad service and the page-side helpers. */
-async function open(browser, floors) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+/**
+ * A fresh context (cold cache) with the stand-in ad service and the page-side helpers. Service
+ * workers are blocked but where a figure is about them: every other figure is a first start,
+ * where a worker adds only its own downloads, and a worker would answer the floors' pages,
+ * which request routing serves at the app's origin, with the app's page.
+ */
+async function open(browser, floors, serviceWorkers = 'block') {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers });
   await context.addInitScript(benchHelpers);
   // Measured without interstitials: an ad on screen would hold the navigations up.
   await context.addInitScript(() => {
@@ -178,6 +183,46 @@ async function tileGrowth(browser, tiles) {
   const scroll = await scrollFrameCost(page, cdp);
   await context.close();
   return { toDashboard, ...scroll };
+}
+
+/** Whether both origins' workers are active, each with its cache. */
+async function workersActive(context) {
+  const states = await Promise.all(
+    context
+      .serviceWorkers()
+      .map((worker) => worker.evaluate(() => self.serviceWorker.state).catch(() => '')),
+  );
+  return states.filter((state) => state === 'activated').length === 2;
+}
+
+/** A phone's mid-range network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const MID_RANGE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/**
+ * The splash's first paint on a first start, which has the workers keep the app's files, and
+ * on the start after it in the same context, painted from what they keep; on loopback, or with
+ * the page on a mid-range network.
+ */
+async function cacheStart(browser, network) {
+  const { context, page } = await open(browser, undefined, 'allow');
+  if (network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await page.goto(`${ORIGIN}/`);
+  const first = await firstContentfulPaint(page);
+  for (let i = 0; i < 400 && !(await workersActive(context)); i++) await page.waitForTimeout(50);
+  if (!(await workersActive(context))) throw new Error('The workers did not become active.');
+  await page.goto(`${ORIGIN}/`);
+  const second = await firstContentfulPaint(page);
+  await context.close();
+  return { first, second };
 }
 
 function sizesOf(bodies) {
@@ -287,6 +332,11 @@ try {
     });
   }
   const heap = await heapGrowth(browser);
+  const starts = { loopback: [], network: [] };
+  for (let i = 0; i < RUNS; i++) {
+    starts.loopback.push(await cacheStart(browser));
+    starts.network.push(await cacheStart(browser, MID_RANGE_NETWORK));
+  }
   await browser.close();
 
   const m = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, median(v)]));
@@ -313,7 +363,16 @@ try {
   console.log(
     `heap after ${PAGES_OPENED} pages opened and closed: ${kB(heap.after)} against ${kB(heap.before)} before, ${(grew * 100).toFixed(1)} % (target within 10 %: ${verdict(Math.abs(grew), 0.1)}); first half +${kB(heap.halfway - heap.before)}, second half +${kB(heap.after - heap.halfway)}`,
   );
-  console.log('second start from the cache: not measured (it needs the service worker)');
+  for (const [where, runs] of [
+    ['on loopback', starts.loopback],
+    ['on a mid-range network', starts.network],
+  ]) {
+    const first = median(runs.map((r) => r.first));
+    const second = median(runs.map((r) => r.second));
+    console.log(
+      `second start from the cache ${where}: splash first paint ${ms(second)} against the first start's ${ms(first)}, ratio ${(second / first).toFixed(2)}`,
+    );
+  }
 } finally {
   server.kill();
 }

@@ -64,6 +64,7 @@ function makeProject(files: Record<string, string>): string {
   };
   write('index.html', index);
   write('dist/index.html', index);
+  write('dist/page-worker.js', '// worker');
   for (const [name, text] of Object.entries(files)) {
     write(join('public', name), text);
     write(join('dist', name), text);
@@ -190,11 +191,12 @@ describe.each(['dev', 'preview'] as const)('the %s server', (mode) => {
     expect((await get('/assets/error.html')).status).toBe(200);
   });
 
-  it('serves the page documents on their own origin, the bridge first, for the app only', async () => {
+  it('serves the page documents on their own origin, for the app only', async () => {
     const res = await getPage('/downloaded_assets/P/other.html');
     expect(res.status).toBe(200);
-    // The app's origin is the page origin's host at the app server's port.
-    expect(res.text).toBe(bridgeScript(base) + '<p>other</p>');
+    // A build's documents carry the bridge already; a project's sources get it as served, set
+    // to the app server's address, which a page server on a port of its own cannot work out.
+    expect(res.text).toBe((mode === 'dev' ? bridgeScript(base) : '') + '<p>other</p>');
     expect(res.headers['content-security-policy']).toBe(
       `${PAGE_SANDBOX}; frame-ancestors 'self' ${base}`,
     );
@@ -229,6 +231,18 @@ describe.each(['dev', 'preview'] as const)('the %s server', (mode) => {
     const res = await get(path);
     expect(res.status).toBe(404);
     expect(res.text).not.toContain('Fixture app');
+  });
+
+  it("serves the page origin's own files there only, as they are", async () => {
+    const worker = await getPage('/page-worker.js');
+    expect(worker.status).toBe(mode === 'dev' ? 404 : 200);
+    if (mode === 'preview') {
+      expect(worker).toMatchObject({ text: '// worker' });
+      expect(worker.headers['content-type']).toContain('text/javascript');
+    }
+    for (const path of ['/page-worker.js', '/page-worker.html', '/page-worker.js?x=1']) {
+      expect((await get(path)).status).toBe(404);
+    }
   });
 
   it("answers '/' with the app's index, also to a frame of another site", async () => {

@@ -5,11 +5,12 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, posix, relative, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { BRIDGE_PROTOCOL } from '../src/platform/webView/bridgeProtocol.ts';
 import { frameBridge } from '../src/platform/webView/frameBridge.ts';
+import { PAGE_WORKER, PAGE_WORKER_INSTALLER } from '../src/platform/appFiles/names.ts';
 import {
   appOriginFor,
   parsePageOriginSetting,
@@ -94,9 +95,31 @@ const BRIDGE_SOURCE = frameBridge.toString();
 if (/<\/script/i.test(BRIDGE_SOURCE))
   throw new Error('The bridge source would end its own script.');
 
-/** The bridge script of a page document, set to talk to the app at `appOrigin` only. */
-export function bridgeScript(appOrigin: string): string {
-  const args = [appOrigin, BRIDGE_PROTOCOL].map((a) => JSON.stringify(a).replace(/</g, '\\u003c'));
+/**
+ * Whom the bridge of a page document talks to: the app's origin, or for the "+N" setting the
+ * port offset N, from which the bridge works the app's origin out where it is served.
+ */
+export type BridgeTarget = string | number;
+
+/** The bridge target of a build: an absolute page origin needs the app's origin given. */
+export function bridgeTargetFor(
+  setting: PageOriginSetting,
+  appOrigin: string | undefined,
+): BridgeTarget {
+  if (setting.kind === 'offset') return setting.offset;
+  if (!appOrigin) {
+    throw new Error(
+      `VITE_APP_ORIGIN is not set: page documents served from ${setting.origin} need the app's origin for their bridge.`,
+    );
+  }
+  const app = parsePageOriginSetting(appOrigin);
+  if (app.kind !== 'origin') throw new Error(`VITE_APP_ORIGIN "${appOrigin}" is not an origin.`);
+  return app.origin;
+}
+
+/** The bridge script of a page document, set to talk to the app at `target` only. */
+export function bridgeScript(target: BridgeTarget): string {
+  const args = [target, BRIDGE_PROTOCOL].map((a) => JSON.stringify(a).replace(/</g, '\\u003c'));
   return `<script>(${BRIDGE_SOURCE})(${args.join(',')})</script>`;
 }
 
@@ -104,14 +127,22 @@ export function bridgeScript(appOrigin: string): string {
  * The document with the bridge placed first in its head, so that it runs before the document's
  * own scripts (a device's web view runs such a script at document start).
  */
-export function withBridge(body: Buffer, appOrigin: string): Buffer {
+export function withBridge(body: Buffer, target: BridgeTarget): Buffer {
   const text = body.toString('utf8');
   // A document that is not UTF-8 text is served as it is: reading it as text must still fail.
   if (!Buffer.from(text, 'utf8').equals(body)) return body;
   // After the head's start tag; without one, after the doctype, which must stay first.
   const mark = /<head(\s[^>]*)?>/i.exec(text) ?? /^\s*<!doctype[^>]*>/i.exec(text);
   const at = mark ? mark.index + mark[0].length : 0;
-  return Buffer.from(text.slice(0, at) + bridgeScript(appOrigin) + text.slice(at), 'utf8');
+  return Buffer.from(text.slice(0, at) + bridgeScript(target) + text.slice(at), 'utf8');
+}
+
+/** Puts the bridge into every page document of a build, once, where the build wrote them. */
+export function addBridgeToBuild(outDir: string, target: BridgeTarget): void {
+  for (const name of listAssetFiles(outDir).filter(isDocument)) {
+    const path = join(outDir, name);
+    writeFileSync(path, withBridge(readFileSync(path), target));
+  }
 }
 
 // Request destinations that show the answer in a nested browsing context.
@@ -160,7 +191,11 @@ const isDocument = (name: string) => /\.html?$/i.test(name);
 function appAssetMiddleware(rootOf: () => string): Connect.NextHandleFunction {
   return (req, res, next) => {
     const name = assetNameForRequest(req.url ?? '');
-    if (name === null) return isOwnFrameRequest(req.headers) ? notFound(res) : next();
+    if (name === null) {
+      // The page origin's own files: registered here, its worker would take the app's origin.
+      if (pageOriginFileFor(req.url ?? '') || isOwnFrameRequest(req.headers)) return notFound(res);
+      return next();
+    }
     const root = rootOf();
     if (!name || !isFile(join(root, name))) return notFound(res);
     res.statusCode = 200;
@@ -170,6 +205,15 @@ function appAssetMiddleware(rootOf: () => string): Connect.NextHandleFunction {
       res.setHeader('Content-Security-Policy', "sandbox; frame-ancestors 'none'");
     res.end(readFileSync(join(root, name)));
   };
+}
+
+/** The files of a build that belong to the page origin alone, beside the asset folders. */
+export const PAGE_ORIGIN_FILES: readonly string[] = [PAGE_WORKER, PAGE_WORKER_INSTALLER];
+
+/** The page origin's own file a request names exactly, if any. */
+function pageOriginFileFor(url: string): string | undefined {
+  const pathname = url.split(/[?#]/, 1)[0] ?? '';
+  return PAGE_ORIGIN_FILES.find((name) => pathname === `/${name}`);
 }
 
 // What a page document may do, as a device's web view allows it: scripts in its own origin (its
@@ -182,19 +226,30 @@ const NOT_FOUND_DOCUMENT = Buffer.from(
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Not found</title></head><body>Not found</body></html>',
 );
 
+export interface PageDocumentOptions {
+  /** Whom the bridge talks to. */
+  readonly bridge: BridgeTarget;
+  /**
+   * Whether the files are a project's sources, whose documents get the bridge as they are
+   * served; a build's documents carry it already.
+   */
+  readonly addsBridge: boolean;
+}
+
 /**
- * Serves the page documents in their own origin: the asset folders by exact name, every HTML
- * document (the "not found" answer too, so that the app learns of it) with the bridge first,
- * set to the app's origin. Nothing else is served there. Only the app and the page documents
- * themselves may frame them.
+ * Serves the page documents in their own origin: the asset folders and the page origin's own
+ * files by exact name, and a "not found" document with the bridge (so that the app learns of
+ * it) for everything else. Only the app and the page documents themselves may frame them.
  */
 export function pageDocumentHandler(
   rootOf: () => string,
   appOriginOf: (host: string | undefined) => string,
+  options: PageDocumentOptions,
 ): (req: IncomingMessage, res: ServerResponse) => void {
+  const notFoundDocument = withBridge(NOT_FOUND_DOCUMENT, options.bridge);
   return (req, res) => {
     const appOrigin = appOriginOf(req.headers.host);
-    const name = assetNameForRequest(req.url ?? '');
+    const name = assetNameForRequest(req.url ?? '') ?? pageOriginFileFor(req.url ?? '');
     const root = rootOf();
     const found = !!name && isFile(join(root, name));
     res.statusCode = found ? 200 : 404;
@@ -206,8 +261,9 @@ export function pageDocumentHandler(
     );
     // Keyed by origin, not by site, whatever the page sets `document.domain` to.
     res.setHeader('Origin-Agent-Cluster', '?1');
-    const body = found ? readFileSync(join(root, name)) : NOT_FOUND_DOCUMENT;
-    res.end(found && !isDocument(name) ? body : withBridge(body, appOrigin));
+    if (!found) return res.end(notFoundDocument);
+    const body = readFileSync(join(root, name));
+    res.end(options.addsBridge && isDocument(name) ? withBridge(body, options.bridge) : body);
   };
 }
 
@@ -216,6 +272,8 @@ export interface AssetPluginOptions {
   readonly pageOrigin?: string;
   /** The page server's port in place of the app's port plus N (0: any free port; tests). */
   readonly pagePort?: number;
+  /** The app's origin, for page documents on an origin of their own; VITE_APP_ORIGIN by default. */
+  readonly appOrigin?: string;
 }
 
 /** The page server beside an app server, once it listens; closed with it. */
@@ -224,6 +282,7 @@ function startPageServer(
   setting: () => PageOriginSetting,
   pagePort: number | undefined,
   rootOf: () => string,
+  addsBridge: boolean,
   started: (server: HttpServer) => void,
 ): void {
   if (!app) return;
@@ -233,12 +292,19 @@ function startPageServer(
     if (current.kind !== 'offset') return;
     const address = app.address() as AddressInfo;
     const port = pagePort ?? address.port + current.offset;
+    // On a port of its own the page origin is no offset from the app's.
+    const appAddress = `http://${address.address}:${address.port}`;
+    const bridge = pagePort === undefined ? current.offset : appAddress;
     const pages = createServer(
-      pageDocumentHandler(rootOf, (host) => {
-        const own = new URL(`http://${host ?? `${address.address}:${port}`}`);
-        if (pagePort === undefined) return appOriginFor(current.offset, own);
-        return `http://${own.hostname}:${address.port}`;
-      }),
+      pageDocumentHandler(
+        rootOf,
+        (host) => {
+          const own = new URL(`http://${host ?? `${address.address}:${port}`}`);
+          if (pagePort === undefined) return appOriginFor(current.offset, own);
+          return `http://${own.hostname}:${address.port}`;
+        },
+        { bridge, addsBridge },
+      ),
     );
     pages.on('error', (error) => {
       throw new Error(`The page documents cannot be served on port ${port}: ${error.message}`);
@@ -252,8 +318,9 @@ function startPageServer(
 
 /**
  * Serves the asset folders by exact name in dev and preview, placed before Vite's own
- * handlers, serves the page documents on their own origin beside the app, and offers the
- * build's asset file list as `virtual:asset-list`.
+ * handlers, serves the page documents on their own origin beside the app, offers the build's
+ * asset file list as `virtual:asset-list`, and puts the bridge into the page documents of a
+ * build, so that any static server can serve them as they are.
  */
 export function assetPlugin(options: AssetPluginOptions = {}): Plugin & {
   /** The page server, once it listens. */
@@ -262,6 +329,7 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin & {
   let publicDir = '';
   let outDir = '';
   let setting: PageOriginSetting | undefined;
+  let buildBridge: BridgeTarget | undefined;
   let pages: HttpServer | undefined;
   const settingOf = () => {
     if (!setting) throw new Error('The page origin is read when the config resolves.');
@@ -279,6 +347,10 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin & {
       const text = options.pageOrigin ?? (config.env.VITE_PAGE_ORIGIN as string | undefined);
       if (!text) throw new Error('VITE_PAGE_ORIGIN is not set: the page documents need an origin.');
       setting = parsePageOriginSetting(text);
+      if (config.command === 'build') {
+        const appOrigin = options.appOrigin ?? (config.env.VITE_APP_ORIGIN as string | undefined);
+        buildBridge = bridgeTargetFor(setting, appOrigin);
+      }
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
@@ -287,6 +359,14 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin & {
       if (id !== RESOLVED_ID) return undefined;
       return `export default ${JSON.stringify(listAssetFiles(publicDir))};`;
     },
+    // Before the build's files are kept for the device, which keeps them as they are now.
+    closeBundle: {
+      order: 'pre',
+      sequential: true,
+      handler() {
+        if (buildBridge !== undefined) addBridgeToBuild(outDir, buildBridge);
+      },
+    },
     configureServer(server) {
       server.middlewares.use(appAssetMiddleware(() => publicDir));
       startPageServer(
@@ -294,6 +374,7 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin & {
         settingOf,
         options.pagePort,
         () => publicDir,
+        true,
         keep,
       );
     },
@@ -304,6 +385,7 @@ export function assetPlugin(options: AssetPluginOptions = {}): Plugin & {
         settingOf,
         options.pagePort,
         () => outDir,
+        false,
         keep,
       );
     },

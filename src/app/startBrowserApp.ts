@@ -19,10 +19,12 @@ import { setAppLifecycle } from '../platform/lifecycle';
 import { createBrowserLifecycle } from '../platform/lifecycle/browser';
 import { mountRoot } from '../platform/ui/mountRoot';
 // Its own module: the web view's index would bring the page screen's code into the first chunk.
-import { configurePageOrigin } from '../platform/webView/pageOrigin';
+import { configurePageOrigin, pageOrigin } from '../platform/webView/pageOrigin';
+import { APP_WORKER, PAGE_WORKER_INSTALLER } from '../platform/appFiles/names';
 import type { AppDefinition } from './records/AppDefinition';
 import { buildSettings } from './settings';
 import type { SearchFacilities } from '../search/SearchFacilities';
+import { keepAppFilesAfter } from './keepAppFiles';
 import { preloadLaterChunks } from './preloadLaterChunks';
 import { defaultStartDeps, startApp } from './startApp';
 
@@ -58,5 +60,16 @@ export function startBrowserApp(definition: AppDefinition, options: BrowserAppOp
     attachGlobalErrors: attachGlobalErrorHandlers,
     ...(options.search && { search: options.search }),
   });
-  preloadLaterChunks(definition).catch(reportUncaughtError);
+  const laterChunks = preloadLaterChunks(definition);
+  laterChunks.catch(reportUncaughtError);
+  // The development server has no workers to register: they are written by the build.
+  if (import.meta.env.PROD) {
+    keepAppFilesAfter(laterChunks, async () =>
+      (await import('../platform/appFiles/browser')).createBrowserAppFiles({
+        appWorker: `/${APP_WORKER}`,
+        pageOrigin: pageOrigin(),
+        pageInstaller: `${pageOrigin()}/${PAGE_WORKER_INSTALLER}`,
+      }),
+    ).catch(reportUncaughtError);
+  }
 }

@@ -1,7 +1,7 @@
 /**
  * The bridge between a page document and the app, run as the first script of every page
- * document (the page server inlines this function's source, so it must not refer to anything
- * outside itself). The page documents live in an origin of their own: the bridge cannot touch
+ * document (the build inlines this function's source into them, so it must not refer to
+ * anything outside itself). The page documents live in an origin of their own: the bridge cannot touch
  * the app, and the app cannot touch the document. The bridge cancels every navigation of the
  * web view's document and of the page's nested frames of its origin at once, asks the app, and
  * carries the navigation out only when the app's link policy allows it; it reports loads,
@@ -10,8 +10,12 @@
  * The web view's own document is the root: it says hello to the app and talks to it over the
  * port the app answers with. A document nested in it hands itself to the root before its own
  * scripts run, so the root watches it too.
+ *
+ * `app` is the app's origin, or the page origin's port offset from it: the documents are the
+ * same files wherever the app is served, so the bridge works the app's origin out from its own
+ * address then, as `appOriginFor` does.
  */
-export function frameBridge(appOrigin: string, protocol: string): void {
+export function frameBridge(app: string | number, protocol: string): void {
   type Target = { readonly win: Window; readonly element: HTMLIFrameElement | null };
   type Outgoing = Record<string, unknown> & { kind: string };
 
@@ -34,6 +38,10 @@ export function frameBridge(appOrigin: string, protocol: string): void {
   }
 
   const appWindow = win.parent;
+  const own = win.location;
+  const ownPort = own.port !== '' ? Number(own.port) : own.protocol === 'https:' ? 443 : 80;
+  const appOrigin =
+    typeof app === 'string' ? app : `${own.protocol}//${own.hostname}:${ownPort - app}`;
   const rootDoc = win.document;
   const navigation = win.navigation;
   const FRAME_SCHEMES = ['http:', 'https:', 'about:', 'data:', 'blob:', 'javascript:'];
