@@ -5,7 +5,12 @@ const ORIGIN = 'http://127.0.0.1:4173';
 const CONFIG: AppFilesWorkerConfig = {
   cache: 'app-files-new',
   cachePrefix: 'app-files-',
-  files: ['/index.html', '/static/index-abc.js', '/downloaded_assets/P/index.html'],
+  files: [
+    '/index.html',
+    '/static/index-abc.js',
+    '/downloaded_assets/P/index.html',
+    '/downloaded_assets/P/a%2Bb%20c.html',
+  ],
   fallback: '/index.html',
   exactFolders: ['/downloaded_assets/', '/assets/'],
 };
@@ -133,6 +138,12 @@ describe('appFilesWorker', () => {
       '/assets',
       { mode: 'navigate', destination: 'document' },
       undefined,
+    ],
+    [
+      'a kept name the browser encodes otherwise',
+      '/downloaded_assets/P/a+b%20c.html',
+      { mode: 'navigate', destination: 'iframe' },
+      'kept /downloaded_assets/P/a%2Bb%20c.html',
     ],
     ['a file not kept', '/static/other.js', {}, undefined],
     ['another origin', 'https://example.com/index.html', {}, undefined],

@@ -82,7 +82,18 @@ export function appFilesWorker(config: AppFilesWorkerConfig): void {
     if (request.method !== 'GET') return;
     const url = new URL(request.url);
     if (url.origin !== scope.location.origin) return;
-    const path = url.pathname;
+    // The build names its files with each segment encoded as `encodeURIComponent` does; the
+    // browser leaves some characters of a request's path bare ("+", "@", ...).
+    const path = url.pathname
+      .split('/')
+      .map((segment) => {
+        try {
+          return encodeURIComponent(decodeURIComponent(segment));
+        } catch {
+          return segment;
+        }
+      })
+      .join('/');
     const exact = (config.exactFolders ?? []).some(
       (folder) => path.startsWith(folder) || path === folder.slice(0, -1),
     );
