@@ -75,11 +75,14 @@ function DashboardHeader({
 export const DashboardTileList = memo(function DashboardTileList({
   cells,
   columns,
+  scroller,
 }: {
   cells: readonly DashboardCell[];
   columns: number;
+  /** The scroll container the grid lies in. */
+  scroller: HTMLElement | null;
 }) {
-  return <DashboardTileGrid cells={cells} columns={columns} />;
+  return <DashboardTileGrid cells={cells} columns={columns} scroller={scroller} />;
 });
 
 /**
@@ -87,7 +90,13 @@ export const DashboardTileList = memo(function DashboardTileList({
  * failed. The child shown lies in the flow and gives the area its height; the other lies over
  * it while it fades out.
  */
-function TilesOrResults({ cells }: { cells: readonly DashboardCell[] }) {
+function TilesOrResults({
+  cells,
+  scroller,
+}: {
+  cells: readonly DashboardCell[];
+  scroller: HTMLElement | null;
+}) {
   const showResults = showsSearchResults(useSearchStatus());
   const over = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
   const inFlow = {
@@ -109,7 +118,7 @@ function TilesOrResults({ cells }: { cells: readonly DashboardCell[] }) {
       }}
     >
       <FadeLayer shown={!showResults} name="tiles" style={showResults ? over : inFlow}>
-        <DashboardTileList cells={cells} columns={DASHBOARD_COLUMNS} />
+        <DashboardTileList cells={cells} columns={DASHBOARD_COLUMNS} scroller={scroller} />
       </FadeLayer>
       <FadeLayer shown={showResults} name="search-results" style={showResults ? inFlow : over}>
         <NestedSearchResultsView />
@@ -157,7 +166,7 @@ export function DashboardBody({
       style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
     >
       <DashboardHeader definition={definition} theme={theme} scroller={scroller} />
-      <TilesOrResults cells={cells} />
+      <TilesOrResults cells={cells} scroller={scroller} />
     </div>
   );
 }
