@@ -1,4 +1,11 @@
-import { Component, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  Activity,
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { reportUncaughtError } from '../errors';
 import type { Navigator } from './Navigator';
@@ -68,6 +75,8 @@ export function NavigatorView({
   initialRoute: string;
 }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
+  const layers = prepared ? [...stack, prepared] : stack;
   useEffect(() => {
     navigator.start(initialRoute);
   }, [navigator, initialRoute]);
@@ -77,23 +86,27 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {stack.map((route, i) => {
-          const isTop = i === stack.length - 1;
+        {layers.map((route, i) => {
+          // A route built ahead of its push is rendered hidden, its effects not run; its push
+          // shows the same tree, keyed alike, and only then are its effects run.
+          const ahead = route === prepared;
+          const isTop = !ahead && i === stack.length - 1;
           const Builder = route.builder;
           return (
-            <div
-              key={route.id}
-              style={isTop ? layerStyle : coveredStyle}
-              inert={!isTop}
-              data-route={route.name ?? ''}
-              data-top-route={isTop ? '' : undefined}
-            >
-              <RouteContext.Provider value={{ route, isTop }}>
-                <RouteErrorBoundary>
-                  <Builder />
-                </RouteErrorBoundary>
-              </RouteContext.Provider>
-            </div>
+            <Activity key={route.id} mode={ahead ? 'hidden' : 'visible'}>
+              <div
+                style={isTop ? layerStyle : coveredStyle}
+                inert={!isTop}
+                data-route={ahead ? undefined : (route.name ?? '')}
+                data-top-route={isTop ? '' : undefined}
+              >
+                <RouteContext.Provider value={{ route, isTop }}>
+                  <RouteErrorBoundary>
+                    <Builder />
+                  </RouteErrorBoundary>
+                </RouteContext.Provider>
+              </div>
+            </Activity>
           );
         })}
       </div>
