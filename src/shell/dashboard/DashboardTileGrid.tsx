@@ -8,6 +8,7 @@ import { DashboardCardView } from './DashboardCardView';
 import { DashboardTileView } from './DashboardTileView';
 import { NativeAdCardView } from './NativeAdCardView';
 import { placeStaggered, type CellRect } from './placeStaggered';
+import type { ScrollContainer } from './ScrollContainer';
 import { useCellWindow } from './useCellWindow';
 import { TileRemovalListener, withoutCell, type TileRemovalRequest } from './TileRemovalRequest';
 
@@ -109,12 +110,12 @@ function withFocused(shown: readonly number[], focused: number, count: number): 
 export function DashboardTileGrid({
   columns,
   cells,
-  scroller = null,
+  scroller,
 }: {
   columns: number;
   cells: readonly DashboardCell[];
   /** The scroll container the grid lies in; without it, the grid is taken to be at the top. */
-  scroller?: HTMLElement | null;
+  scroller?: ScrollContainer;
 }) {
   const [state, setState] = useState(() => initDashboardTileSizes(cells));
   let current = state;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { cellsMeetingBand, sameIndices } from './cellsMeetingBand';
 import type { CellRect } from './placeStaggered';
+import type { ScrollContainer } from './ScrollContainer';
 
 interface Band {
   readonly top: number;
@@ -16,7 +17,7 @@ interface Band {
 export function useCellWindow(
   rects: readonly CellRect[],
   grid: RefObject<HTMLElement | null>,
-  scroller: HTMLElement | null,
+  scroller: ScrollContainer | undefined,
   screenHeight: number,
 ): number[] {
   const overscan = 2 * screenHeight;
@@ -33,22 +34,26 @@ export function useCellWindow(
   useLayoutEffect(() => {
     const element = grid.current;
     if (!element || !scroller) return;
-    const update = () => {
-      const height = scroller.clientHeight;
+    let resized: ResizeObserver | undefined;
+    const update = (container: HTMLElement) => {
+      const height = container.clientHeight;
       // A container out of the layout measures nothing: keep the cells it had.
       if (height === 0) return;
-      const top = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
+      const top = container.getBoundingClientRect().top - element.getBoundingClientRect().top;
       const { rects, shown, overscan } = latest.current;
       const next = { top: top - overscan, bottom: top + height + overscan };
       if (!sameIndices(cellsMeetingBand(rects, next.top, next.bottom), shown)) setBand(next);
     };
-    update();
-    scroller.addEventListener('scroll', update, { passive: true });
-    const observer = new ResizeObserver(update);
-    observer.observe(scroller);
+    const stop = scroller.watch((container) => {
+      if (!resized) {
+        resized = new ResizeObserver(() => update(container));
+        resized.observe(container);
+      }
+      update(container);
+    });
     return () => {
-      scroller.removeEventListener('scroll', update);
-      observer.disconnect();
+      stop();
+      resized?.disconnect();
     };
   }, [grid, scroller]);
   return shown;
