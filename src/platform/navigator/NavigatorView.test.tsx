@@ -77,6 +77,12 @@ describe('NavigatorView', () => {
     const built = [...host.querySelectorAll('p')].find((p) => p.textContent === 'dashboard 1');
     expect(built).toBeDefined();
     expect(built?.closest<HTMLElement>('[data-top-route]')).toBeNull();
+    // Laid out, unseen and inert inside its layer, as a covered route is.
+    const layer = built?.closest<HTMLElement>('[data-route-ahead]');
+    expect([layer?.style.visibility, layer?.hasAttribute('inert')]).toEqual(['hidden', true]);
+    for (let e: HTMLElement | null | undefined = built; e && e !== layer; e = e.parentElement) {
+      expect(e.style.display).toBe('');
+    }
     expect(log).toEqual([]);
     expect(nav.stack.map((r) => r.name)).toEqual(['/splash']);
     expect(observed).toEqual(['push /splash']);

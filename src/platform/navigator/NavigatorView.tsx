@@ -4,9 +4,11 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useSyncExternalStore,
 } from 'react';
-import type { ErrorInfo, ReactNode } from 'react';
+import type { ErrorInfo, ReactNode, RefObject } from 'react';
 import { reportUncaughtError } from '../errors';
 import type { Navigator } from './Navigator';
 import type { AppRoute } from './types';
@@ -63,6 +65,43 @@ const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as con
 const coveredStyle = { ...layerStyle, visibility: 'hidden' } as const;
 
 /**
+ * Keeps the content of the layer built ahead laid out. React hides a hidden activity's content
+ * with display: none, so showing it would first compute its styles and lay it all out; inside
+ * its layer, which is invisible and inert as a covered route's is, it can stay laid out, and
+ * showing it is then only a change of visibility.
+ */
+function useLaidOutAhead(frame: RefObject<HTMLElement | null>, active: boolean): void {
+  useLayoutEffect(() => {
+    const root = frame.current;
+    if (!root || !active) return;
+    const show = () => {
+      const layer = root.querySelector<HTMLElement>(':scope > [data-route-ahead]');
+      for (const child of layer?.children ?? []) {
+        if (child instanceof HTMLElement && child.style.display === 'none') {
+          child.style.removeProperty('display');
+        }
+      }
+    };
+    show();
+    // The content arrives with the activity's own low-priority renders, hidden by each.
+    const observer = new MutationObserver(show);
+    observer.observe(root, { subtree: true, childList: true, attributeFilter: ['style'] });
+    return () => observer.disconnect();
+  }, [frame, active]);
+}
+
+function routeContent(route: AppRoute, isTop: boolean): ReactNode {
+  const Builder = route.builder;
+  return (
+    <RouteContext.Provider value={{ route, isTop }}>
+      <RouteErrorBoundary>
+        <Builder />
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+}
+
+/**
  * Shows the navigator's stack. Every route stays mounted; covered ones are invisible and inert,
  * so their state (an embedded frame above all) survives until they are popped. Nothing inside a
  * route may set itself `visibility: visible`, which would show it through the covering.
@@ -77,6 +116,19 @@ export function NavigatorView({
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
   const layers = prepared ? [...stack, prepared] : stack;
+  // The content of the route built ahead, made once as it will look on top: the render that
+  // shows it hands React this same element, so nothing in it is rendered again then.
+  const ahead = useRef<{ route: AppRoute; content: ReactNode } | null>(null);
+  if (prepared && ahead.current?.route !== prepared) {
+    ahead.current = { route: prepared, content: routeContent(prepared, true) };
+  }
+  const held = ahead.current;
+  const frame = useRef<HTMLDivElement>(null);
+  useLaidOutAhead(frame, prepared !== undefined);
+  useLayoutEffect(() => {
+    // Shown: from now on it renders with the others.
+    if (held && held.route !== prepared) ahead.current = null;
+  });
   useEffect(() => {
     navigator.start(initialRoute);
   }, [navigator, initialRoute]);
@@ -85,28 +137,25 @@ export function NavigatorView({
   }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div ref={frame} style={{ position: 'relative', width: '100%', height: '100%' }}>
         {layers.map((route, i) => {
           // A route built ahead of its push is rendered hidden, its effects not run; its push
           // shows the same tree, keyed alike, and only then are its effects run.
           const ahead = route === prepared;
           const isTop = !ahead && i === stack.length - 1;
-          const Builder = route.builder;
+          const content =
+            held?.route === route && (ahead || isTop) ? held.content : routeContent(route, isTop);
           return (
-            <Activity key={route.id} mode={ahead ? 'hidden' : 'visible'}>
-              <div
-                style={isTop ? layerStyle : coveredStyle}
-                inert={!isTop}
-                data-route={ahead ? undefined : (route.name ?? '')}
-                data-top-route={isTop ? '' : undefined}
-              >
-                <RouteContext.Provider value={{ route, isTop }}>
-                  <RouteErrorBoundary>
-                    <Builder />
-                  </RouteErrorBoundary>
-                </RouteContext.Provider>
-              </div>
-            </Activity>
+            <div
+              key={route.id}
+              style={isTop ? layerStyle : coveredStyle}
+              inert={!isTop}
+              data-route={ahead ? undefined : (route.name ?? '')}
+              data-top-route={isTop ? '' : undefined}
+              data-route-ahead={ahead ? '' : undefined}
+            >
+              <Activity mode={ahead ? 'hidden' : 'visible'}>{content}</Activity>
+            </div>
           );
         })}
       </div>
