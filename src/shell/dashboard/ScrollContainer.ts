@@ -17,17 +17,19 @@ export class ScrollContainer {
     this.#element?.removeEventListener('scroll', this.#scrolled);
     this.#element = element;
     element?.addEventListener('scroll', this.#scrolled, { passive: true });
-    this.#scrolled();
   };
 
   get element(): HTMLElement | null {
     return this.#element;
   }
 
-  /** Calls `watcher` with the element once it is known (at once if it is), then on each scroll. */
+  /**
+   * Calls `watcher` with the element on each of its scroll events. A new container starts at
+   * the top, and a restored offset arrives as a scroll: nothing is read before, which would
+   * force a layout in the middle of the commit that shows the container.
+   */
   watch(watcher: (element: HTMLElement) => void): () => void {
     this.#watchers.add(watcher);
-    if (this.#element) watcher(this.#element);
     return () => void this.#watchers.delete(watcher);
   }
 }

@@ -34,7 +34,6 @@ export function useCellWindow(
   useLayoutEffect(() => {
     const element = grid.current;
     if (!element || !scroller) return;
-    let resized: ResizeObserver | undefined;
     const update = (container: HTMLElement) => {
       const height = container.clientHeight;
       // A container out of the layout measures nothing: keep the cells it had.
@@ -44,17 +43,9 @@ export function useCellWindow(
       const next = { top: top - overscan, bottom: top + height + overscan };
       if (!sameIndices(cellsMeetingBand(rects, next.top, next.bottom), shown)) setBand(next);
     };
-    const stop = scroller.watch((container) => {
-      if (!resized) {
-        resized = new ResizeObserver(() => update(container));
-        resized.observe(container);
-      }
-      update(container);
-    });
-    return () => {
-      stop();
-      resized?.disconnect();
-    };
-  }, [grid, scroller]);
+    // Measured again when the screen's size changes (this effect runs anew), else on scrolls.
+    if (scroller.element) update(scroller.element);
+    return scroller.watch(update);
+  }, [grid, scroller, screenHeight]);
   return shown;
 }
