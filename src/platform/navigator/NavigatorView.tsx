@@ -118,16 +118,17 @@ export function NavigatorView({
   const layers = prepared ? [...stack, prepared] : stack;
   // The content of the route built ahead, made once as it will look on top: the render that
   // shows it hands React this same element, so nothing in it is rendered again then.
-  const ahead = useRef<{ route: AppRoute; content: ReactNode } | null>(null);
-  if (prepared && ahead.current?.route !== prepared) {
-    ahead.current = { route: prepared, content: routeContent(prepared, true) };
+  const aheadContent = useRef<{ route: AppRoute; content: ReactNode } | null>(null);
+  if (prepared && aheadContent.current?.route !== prepared) {
+    // Rendered as it will be shown, on top, so that showing it changes nothing in it.
+    aheadContent.current = { route: prepared, content: routeContent(prepared, true) };
   }
-  const held = ahead.current;
+  const held = aheadContent.current;
   const frame = useRef<HTMLDivElement>(null);
   useLaidOutAhead(frame, prepared !== undefined);
   useLayoutEffect(() => {
     // Shown: from now on it renders with the others.
-    if (held && held.route !== prepared) ahead.current = null;
+    if (held && held.route !== prepared) aheadContent.current = null;
   });
   useEffect(() => {
     navigator.start(initialRoute);
@@ -141,20 +142,20 @@ export function NavigatorView({
         {layers.map((route, i) => {
           // A route built ahead of its push is rendered hidden, its effects not run; its push
           // shows the same tree, keyed alike, and only then are its effects run.
-          const ahead = route === prepared;
-          const isTop = !ahead && i === stack.length - 1;
+          const isAhead = route === prepared;
+          const isTop = !isAhead && i === stack.length - 1;
           const content =
-            held?.route === route && (ahead || isTop) ? held.content : routeContent(route, isTop);
+            held?.route === route && (isAhead || isTop) ? held.content : routeContent(route, isTop);
           return (
             <div
               key={route.id}
               style={isTop ? layerStyle : coveredStyle}
               inert={!isTop}
-              data-route={ahead ? undefined : (route.name ?? '')}
+              data-route={isAhead ? undefined : (route.name ?? '')}
               data-top-route={isTop ? '' : undefined}
-              data-route-ahead={ahead ? '' : undefined}
+              data-route-ahead={isAhead ? '' : undefined}
             >
-              <Activity mode={ahead ? 'hidden' : 'visible'}>{content}</Activity>
+              <Activity mode={isAhead ? 'hidden' : 'visible'}>{content}</Activity>
             </div>
           );
         })}
