@@ -77,9 +77,9 @@ describe('NavigatorView', () => {
     const built = [...host.querySelectorAll('p')].find((p) => p.textContent === 'dashboard 1');
     expect(built).toBeDefined();
     expect(built?.closest<HTMLElement>('[data-top-route]')).toBeNull();
-    // Laid out, unseen and inert inside its layer, as a covered route is.
+    // Laid out (nothing in it is display: none), inside a layer that is unseen and inert.
     const layer = built?.closest<HTMLElement>('[data-route-ahead]');
-    expect([layer?.style.visibility, layer?.hasAttribute('inert')]).toEqual(['hidden', true]);
+    expect([layer?.style.opacity, layer?.hasAttribute('inert')]).toEqual(['0', true]);
     for (let e: HTMLElement | null | undefined = built; e && e !== layer; e = e.parentElement) {
       expect(e.style.display).toBe('');
     }

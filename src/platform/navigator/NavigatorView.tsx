@@ -63,6 +63,10 @@ const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as con
 // hands its document's input back only some time after it shows again, and a tap in between
 // lands on the app's frame element and is lost.
 const coveredStyle = { ...layerStyle, visibility: 'hidden' } as const;
+// The route built ahead is unseen by its layer's opacity: unlike visibility, which every
+// element inherits, it leaves the content's own styles as they are, so showing it restyles
+// less (inert keeps it from taps, focus and assistive technology meanwhile).
+const aheadStyle = { ...layerStyle, opacity: 0 } as const;
 
 /**
  * Keeps the content of the layer built ahead laid out. React hides a hidden activity's content
@@ -149,7 +153,7 @@ export function NavigatorView({
           return (
             <div
               key={route.id}
-              style={isTop ? layerStyle : coveredStyle}
+              style={isTop ? layerStyle : isAhead ? aheadStyle : coveredStyle}
               inert={!isTop}
               data-route={isAhead ? undefined : (route.name ?? '')}
               data-top-route={isTop ? '' : undefined}
