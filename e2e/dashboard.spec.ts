@@ -180,3 +180,65 @@ test('the about action opens the about page', async ({ page }) => {
   await page.getByTestId('collapsing-title-bar').getByRole('button', { name: 'About' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
 });
+
+test.describe('with 1,000 tiles', () => {
+  const tileTitles = TILES.map((t) => t.title);
+
+  async function openLongDashboard(page: Page): Promise<void> {
+    await page.clock.install();
+    await page.goto('/?tiles=1000');
+    await page.clock.runFor(5100);
+    await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+  }
+
+  test('the first tiles show at once, the end is reached by scrolling, the last tile opens', async ({
+    page,
+  }) => {
+    await openLongDashboard(page);
+    const cells = page.locator('[data-grid-cell]');
+    await expect(page.locator('[data-grid-cell="0"] [data-cell="tile"]')).toBeInViewport();
+    await expect(page.locator('[data-grid-cell="0"] [data-cell="tile"]')).toHaveAttribute(
+      'data-title',
+      tileTitles[0]!,
+    );
+    // Only the cells near the screen are built; the grid keeps the height of all of them.
+    expect(await cells.count()).toBeLessThan(40);
+    const grid = page.getByTestId('dashboard-grid');
+    expect((await grid.boundingBox())!.height).toBeCloseTo(1000 * 206, 0);
+
+    await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const last = page.locator('[data-grid-cell="999"] [data-cell="tile"]');
+    await expect(last).toBeInViewport();
+    await expect(page.locator('[data-grid-cell="0"]')).toHaveCount(0);
+    expect(await cells.count()).toBeLessThan(40);
+    const title = await last.getAttribute('data-title');
+    expect(title).toBe(tileTitles[999 % tileTitles.length]);
+
+    await last.click();
+    await page.clock.runFor(100);
+    await expect(topRoute(page)).not.toHaveAttribute('data-route', DASHBOARD);
+    await expect(topRoute(page).getByRole('heading', { name: title! })).toBeVisible();
+  });
+
+  test('Tab walks through the tiles past the built ones, and on from a tile scrolled away', async ({
+    page,
+  }) => {
+    await openLongDashboard(page);
+    const button = (i: number) => page.locator(`[data-grid-cell="${i}"] [data-cell="tile"] button`);
+    await button(0).focus();
+    for (let i = 1; i <= 30; i++) await page.keyboard.press('Tab');
+    await expect(button(30)).toBeFocused();
+    await expect(button(30)).toBeInViewport();
+    await expect(page.locator('[data-grid-cell="0"]')).toHaveCount(0);
+    for (let i = 1; i <= 3; i++) await page.keyboard.press('Shift+Tab');
+    await expect(button(27)).toBeFocused();
+
+    // Scrolled far away, the focused tile stays built, and Tab goes on from it.
+    await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(page.locator('[data-grid-cell="999"]')).toBeInViewport();
+    await expect(button(27)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(button(28)).toBeFocused();
+    await expect(button(28)).toBeInViewport();
+  });
+});

@@ -11,22 +11,29 @@ import { SplashController } from './SplashController';
 
 const target = { route: '/dashboard_1' } as PageDefinition;
 
-function setup(randomDraw = 0) {
+function setup(randomDraw = 0, requiresAuth = false) {
   setRandomFactory(() => sequenceRandom([randomDraw]));
   const delays = new SingleListenerStream<number>();
   const pushes: string[] = [];
+  const prepared: string[] = [];
   const chrome = recordingSystemChrome();
-  const splash = new SplashController({ minDelayMs: 3000, maxDelayMs: 5000 }, target, false, {
-    clock: browserClock,
-    chrome,
-    delays,
-    gate: new NavigationGate(),
-    navigator: {
-      pushNamedAndRemoveAll: (name) => pushes.push(name),
-      pushReplacementNamed: (name) => pushes.push(`replace ${name}`),
+  const splash = new SplashController(
+    { minDelayMs: 3000, maxDelayMs: 5000 },
+    target,
+    requiresAuth,
+    {
+      clock: browserClock,
+      chrome,
+      delays,
+      gate: new NavigationGate(),
+      navigator: {
+        prepare: (name) => void prepared.push(name),
+        pushNamedAndRemoveAll: (name) => pushes.push(name),
+        pushReplacementNamed: (name) => pushes.push(`replace ${name}`),
+      },
     },
-  });
-  return { splash, delays, pushes, chrome };
+  );
+  return { splash, delays, pushes, prepared, chrome };
 }
 
 // Lets the gate's deferred decision run after a timer fired.
@@ -97,6 +104,20 @@ describe('SplashController', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(disposed.pushes).toEqual([]);
     expect(disposed.chrome.overlays).toEqual(['top', 'bottom']);
+  });
+
+  it('has the first page built ahead at its start, or nothing when sign-in comes first', async () => {
+    const plain = setup(0);
+    expect(plain.prepared).toEqual([]);
+    plain.splash.initSplash();
+    expect(plain.prepared).toEqual(['/dashboard_1']);
+    expect(plain.pushes).toEqual([]);
+
+    const auth = setup(0, true);
+    auth.splash.initSplash();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(auth.prepared).toEqual([]);
+    expect(auth.pushes).toEqual(['replace /auth']);
   });
 });
 

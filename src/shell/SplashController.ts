@@ -6,6 +6,8 @@ import type { NavigationGate } from './NavigationGate';
 import { randomBetween } from './randomBetween';
 
 export interface SplashNavigator {
+  /** Builds a route's screen ahead of its push, unseen and with none of its effects run. */
+  prepare(name: string): void;
   pushNamedAndRemoveAll(name: string): unknown;
   pushReplacementNamed(name: string): unknown;
 }
@@ -38,6 +40,8 @@ export class SplashController {
   initSplash(): void {
     void this.deps.chrome.setEnabledOverlays([]);
     this.armSplashTimer(randomBetween(this.config.minDelayMs, this.config.maxDelayMs));
+    // The first page is built while the splash shows, so that its push only has to show it.
+    if (!this.requiresAuth) this.deps.navigator.prepare(this.target.route);
     this.subscription = this.deps.delays.listen((d) => this.armSplashTimer(d));
   }
 

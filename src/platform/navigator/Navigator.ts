@@ -17,6 +17,7 @@ export class Navigator {
   #guards = new Map<number, BackGuard[]>();
   #listeners = new Set<() => void>();
   #snapshot: readonly AppRoute[] = [];
+  #prepared: AppRoute | undefined;
 
   constructor(
     private readonly routes: ReadonlyMap<string, RouteBuilder>,
@@ -42,10 +43,31 @@ export class Navigator {
   }
 
   #named(name: string): AppRoute {
+    const prepared = this.#prepared;
+    if (prepared?.name === name) {
+      this.#prepared = undefined;
+      return prepared;
+    }
     const builder = this.routes.get(name);
     if (!builder) throw new UnknownRouteError(name);
     return this.#make(name, builder);
   }
+
+  /**
+   * Builds the named route's screen ahead of its push, unseen and with none of its effects
+   * run, so that the push that follows only has to show it. The stack does not change and no
+   * observer hears of it; the next push of that name (any kind of push) takes this route.
+   */
+  prepare(name: string): void {
+    if (this.#prepared?.name === name) return;
+    const builder = this.routes.get(name);
+    if (!builder) throw new UnknownRouteError(name);
+    this.#prepared = this.#make(name, builder);
+    for (const l of [...this.#listeners]) l();
+  }
+
+  /** The route built ahead of its push, if any. */
+  getPrepared = (): AppRoute | undefined => this.#prepared;
 
   pushNamed(name: string): AppRoute {
     return this.#push(this.#named(name));

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../errors';
-import { Navigator } from './Navigator';
+import { Navigator, UnknownRouteError } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -49,6 +49,59 @@ describe('NavigatorView', () => {
 
     await act(async () => void nav.pop());
     expect(host.querySelector('[data-top-route]')?.textContent).toBe('home');
+    root.unmount();
+  });
+
+  it('builds a prepared route unseen and without its effects; its push shows that same tree', async () => {
+    const log: string[] = [];
+    let builds = 0;
+    function Dashboard() {
+      const [id] = useState(() => ++builds);
+      useLayoutEffect(() => void log.push(`layout ${id}`), [id]);
+      useEffect(() => void log.push(`effect ${id}`), [id]);
+      return <p>dashboard {id}</p>;
+    }
+    const observed: string[] = [];
+    const nav = new Navigator(
+      new Map([
+        ['/splash', Home],
+        ['/dashboard', Dashboard],
+      ]),
+      [{ didPush: (route) => void observed.push(`push ${route.name}`) }],
+    );
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    await act(async () => root.render(<NavigatorView navigator={nav} initialRoute="/splash" />));
+    await act(async () => nav.prepare('/dashboard'));
+
+    const built = [...host.querySelectorAll('p')].find((p) => p.textContent === 'dashboard 1');
+    expect(built).toBeDefined();
+    expect(built?.closest<HTMLElement>('[data-top-route]')).toBeNull();
+    // Laid out (nothing in it is display: none), inside a layer that is unseen and inert.
+    const layer = built?.closest<HTMLElement>('[data-route-ahead]');
+    expect([layer?.style.opacity, layer?.hasAttribute('inert')]).toEqual(['0', true]);
+    for (let e: HTMLElement | null | undefined = built; e && e !== layer; e = e.parentElement) {
+      expect(e.style.display).toBe('');
+    }
+    expect(log).toEqual([]);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/splash']);
+    expect(observed).toEqual(['push /splash']);
+    expect(host.querySelectorAll('[data-route]')).toHaveLength(1);
+
+    await act(async () => void nav.pushNamedAndRemoveAll('/dashboard'));
+    const top = host.querySelector<HTMLElement>('[data-top-route]');
+    expect(top?.dataset.route).toBe('/dashboard');
+    expect(top?.querySelector('p')).toBe(built);
+    expect(builds).toBe(1);
+    expect(log).toEqual(['layout 1', 'effect 1']);
+    expect(observed).toEqual(['push /splash', 'push /dashboard']);
+    expect(host.querySelectorAll('[data-route]')).toHaveLength(1);
+    expect(nav.getPrepared()).toBeUndefined();
+
+    // Taken once: the next push of that name builds a new route.
+    await act(async () => void nav.pushNamed('/dashboard'));
+    expect(builds).toBe(2);
+    expect(() => nav.prepare('/nowhere')).toThrow(UnknownRouteError);
     root.unmount();
   });
 });

@@ -1,5 +1,14 @@
-import { Component, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import type { ErrorInfo, ReactNode } from 'react';
+import {
+  Activity,
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { ErrorInfo, ReactNode, RefObject } from 'react';
 import { reportUncaughtError } from '../errors';
 import type { Navigator } from './Navigator';
 import type { AppRoute } from './types';
@@ -54,6 +63,47 @@ const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as con
 // hands its document's input back only some time after it shows again, and a tap in between
 // lands on the app's frame element and is lost.
 const coveredStyle = { ...layerStyle, visibility: 'hidden' } as const;
+// The route built ahead is unseen by its layer's opacity: unlike visibility, which every
+// element inherits, it leaves the content's own styles as they are, so showing it restyles
+// less (inert keeps it from taps, focus and assistive technology meanwhile).
+const aheadStyle = { ...layerStyle, opacity: 0 } as const;
+
+/**
+ * Keeps the content of the layer built ahead laid out. React hides a hidden activity's content
+ * with display: none, so showing it would first compute its styles and lay it all out; inside
+ * its layer, which is invisible and inert as a covered route's is, it can stay laid out, and
+ * showing it is then only a change of visibility.
+ */
+function useLaidOutAhead(frame: RefObject<HTMLElement | null>, active: boolean): void {
+  useLayoutEffect(() => {
+    const root = frame.current;
+    if (!root || !active) return;
+    const show = () => {
+      const layer = root.querySelector<HTMLElement>(':scope > [data-route-ahead]');
+      for (const child of layer?.children ?? []) {
+        if (child instanceof HTMLElement && child.style.display === 'none') {
+          child.style.removeProperty('display');
+        }
+      }
+    };
+    show();
+    // The content arrives with the activity's own low-priority renders, hidden by each.
+    const observer = new MutationObserver(show);
+    observer.observe(root, { subtree: true, childList: true, attributeFilter: ['style'] });
+    return () => observer.disconnect();
+  }, [frame, active]);
+}
+
+function routeContent(route: AppRoute, isTop: boolean): ReactNode {
+  const Builder = route.builder;
+  return (
+    <RouteContext.Provider value={{ route, isTop }}>
+      <RouteErrorBoundary>
+        <Builder />
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+}
 
 /**
  * Shows the navigator's stack. Every route stays mounted; covered ones are invisible and inert,
@@ -68,6 +118,22 @@ export function NavigatorView({
   initialRoute: string;
 }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
+  const layers = prepared ? [...stack, prepared] : stack;
+  // The content of the route built ahead, made once as it will look on top: the render that
+  // shows it hands React this same element, so nothing in it is rendered again then.
+  const aheadContent = useRef<{ route: AppRoute; content: ReactNode } | null>(null);
+  if (prepared && aheadContent.current?.route !== prepared) {
+    // Rendered as it will be shown, on top, so that showing it changes nothing in it.
+    aheadContent.current = { route: prepared, content: routeContent(prepared, true) };
+  }
+  const held = aheadContent.current;
+  const frame = useRef<HTMLDivElement>(null);
+  useLaidOutAhead(frame, prepared !== undefined);
+  useLayoutEffect(() => {
+    // Shown: from now on it renders with the others.
+    if (held && held.route !== prepared) aheadContent.current = null;
+  });
   useEffect(() => {
     navigator.start(initialRoute);
   }, [navigator, initialRoute]);
@@ -76,23 +142,24 @@ export function NavigatorView({
   }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {stack.map((route, i) => {
-          const isTop = i === stack.length - 1;
-          const Builder = route.builder;
+      <div ref={frame} style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {layers.map((route, i) => {
+          // A route built ahead of its push is rendered hidden, its effects not run; its push
+          // shows the same tree, keyed alike, and only then are its effects run.
+          const isAhead = route === prepared;
+          const isTop = !isAhead && i === stack.length - 1;
+          const content =
+            held?.route === route && (isAhead || isTop) ? held.content : routeContent(route, isTop);
           return (
             <div
               key={route.id}
-              style={isTop ? layerStyle : coveredStyle}
+              style={isTop ? layerStyle : isAhead ? aheadStyle : coveredStyle}
               inert={!isTop}
-              data-route={route.name ?? ''}
+              data-route={isAhead ? undefined : (route.name ?? '')}
               data-top-route={isTop ? '' : undefined}
+              data-route-ahead={isAhead ? '' : undefined}
             >
-              <RouteContext.Provider value={{ route, isTop }}>
-                <RouteErrorBoundary>
-                  <Builder />
-                </RouteErrorBoundary>
-              </RouteContext.Provider>
+              <Activity mode={isAhead ? 'hidden' : 'visible'}>{content}</Activity>
             </div>
           );
         })}

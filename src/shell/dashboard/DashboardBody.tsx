@@ -15,6 +15,7 @@ import { HeaderBackground } from '../titleBar/HeaderBackground';
 import { useStatusBarInset } from '../../platform/screen';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { useStoredScrollOffset } from './pageStorage';
+import { ScrollContainer } from './ScrollContainer';
 
 /** The empty sliver above the title bar. */
 export const HEADER_SPACER_HEIGHT = 0.01;
@@ -33,21 +34,18 @@ function DashboardHeader({
   definition: DashboardDefinition;
   theme: AppTheme;
   /** The scroll container the header lies in. */
-  scroller: HTMLElement | null;
+  scroller: ScrollContainer;
 }) {
   const [offset, setOffset] = useState(0);
   const statusBarInset = useStatusBarInset();
-  useLayoutEffect(() => {
-    const element = scroller;
-    if (!element) return;
-    const read = () => {
-      // A covered route's container is not laid out: keep what the header showed.
-      if (element.clientHeight > 0) setOffset(element.scrollTop);
-    };
-    read();
-    element.addEventListener('scroll', read, { passive: true });
-    return () => element.removeEventListener('scroll', read);
-  }, [scroller]);
+  useLayoutEffect(
+    () =>
+      scroller.watch((element) => {
+        // A covered route's container is not laid out: keep what the header showed.
+        if (element.clientHeight > 0) setOffset(element.scrollTop);
+      }),
+    [scroller],
+  );
   const barHeight = maxExtent(statusBarInset, HEADER_EXPANDED_HEIGHT);
   // The content counts as scrolled under the header once the header has left entirely.
   const innerScrolled = offset > HEADER_SPACER_HEIGHT + barHeight;
@@ -75,11 +73,14 @@ function DashboardHeader({
 export const DashboardTileList = memo(function DashboardTileList({
   cells,
   columns,
+  scroller,
 }: {
   cells: readonly DashboardCell[];
   columns: number;
+  /** The scroll container the grid lies in. */
+  scroller: ScrollContainer;
 }) {
-  return <DashboardTileGrid cells={cells} columns={columns} />;
+  return <DashboardTileGrid cells={cells} columns={columns} scroller={scroller} />;
 });
 
 /**
@@ -87,7 +88,13 @@ export const DashboardTileList = memo(function DashboardTileList({
  * failed. The child shown lies in the flow and gives the area its height; the other lies over
  * it while it fades out.
  */
-function TilesOrResults({ cells }: { cells: readonly DashboardCell[] }) {
+function TilesOrResults({
+  cells,
+  scroller,
+}: {
+  cells: readonly DashboardCell[];
+  scroller: ScrollContainer;
+}) {
   const showResults = showsSearchResults(useSearchStatus());
   const over = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
   const inFlow = {
@@ -109,7 +116,7 @@ function TilesOrResults({ cells }: { cells: readonly DashboardCell[] }) {
       }}
     >
       <FadeLayer shown={!showResults} name="tiles" style={showResults ? over : inFlow}>
-        <DashboardTileList cells={cells} columns={DASHBOARD_COLUMNS} />
+        <DashboardTileList cells={cells} columns={DASHBOARD_COLUMNS} scroller={scroller} />
       </FadeLayer>
       <FadeLayer shown={showResults} name="search-results" style={showResults ? inFlow : over}>
         <NestedSearchResultsView />
@@ -145,19 +152,18 @@ export function DashboardBody({
 }) {
   const app = useAppDefinition();
   const cells = definition.dashboardCells(app);
-  // Held as state: the header's effects run before a ref to their parent would be set.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller] = useState(() => new ScrollContainer());
   useStoredScrollOffset('dashboard', scroller);
   const headerAnimation = useHeaderOnSearch();
   return (
     <div
-      ref={setScroller}
+      ref={scroller.ref}
       data-testid="dashboard-scroll"
       data-header-animation={headerAnimation}
       style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
     >
       <DashboardHeader definition={definition} theme={theme} scroller={scroller} />
-      <TilesOrResults cells={cells} />
+      <TilesOrResults cells={cells} scroller={scroller} />
     </div>
   );
 }

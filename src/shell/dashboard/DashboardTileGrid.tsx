@@ -1,12 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type FocusEvent } from 'react';
 import type { DashboardCell, GridSize } from '../../app/records/DashboardCell';
 import { DashboardCard, DashboardTile } from '../../app/records/DashboardTile';
 import { NativeAdCard } from '../../app/records/NativeAdCard';
+import { useScreenSize } from '../../platform/screen';
 import { useElementWidth } from '../../platform/screen/useElementWidth';
 import { DashboardCardView } from './DashboardCardView';
 import { DashboardTileView } from './DashboardTileView';
 import { NativeAdCardView } from './NativeAdCardView';
-import { placeStaggered } from './placeStaggered';
+import { placeStaggered, type CellRect } from './placeStaggered';
+import type { ScrollContainer } from './ScrollContainer';
+import { useCellWindow } from './useCellWindow';
 import { TileRemovalListener, withoutCell, type TileRemovalRequest } from './TileRemovalRequest';
 
 interface GridState {
@@ -46,13 +49,73 @@ function cellKeys(cells: readonly DashboardCell[]): string[] {
   });
 }
 
-/** The staggered grid of dashboard cells: `columns` columns, no spacing, cells in list order. */
+/** One placed cell; built again only when its cell or its place changes. */
+const GridCell = memo(function GridCell({
+  index,
+  cell,
+  rect,
+}: {
+  index: number;
+  cell: DashboardCell;
+  rect: CellRect;
+}) {
+  return (
+    <div
+      data-grid-cell={index}
+      style={{
+        position: 'absolute',
+        left: rect.x,
+        top: rect.y,
+        width: rect.width,
+        height: rect.height,
+      }}
+    >
+      <DashboardCellView cell={cell} />
+    </div>
+  );
+});
+
+/** The index of the grid cell that holds the focus, or -1; with its handlers. */
+function useFocusedCell() {
+  const [focused, setFocused] = useState(-1);
+  const onFocus = (e: FocusEvent<HTMLElement>) => {
+    const cell = e.target.closest('[data-grid-cell]');
+    setFocused(cell ? Number(cell.getAttribute('data-grid-cell')) : -1);
+  };
+  const onBlur = (e: FocusEvent<HTMLElement>) => {
+    if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) {
+      setFocused(-1);
+    }
+  };
+  return { focused, onFocus, onBlur };
+}
+
+/**
+ * The cells to build, in list order: those of the window, and the focused cell with its
+ * neighbours, so that Tab and Shift+Tab find the next cell built and the browser scrolls it
+ * into view, which moves the window after it.
+ */
+function withFocused(shown: readonly number[], focused: number, count: number): number[] {
+  if (focused < 0) return [...shown];
+  const all = new Set(shown);
+  for (let i = Math.max(0, focused - 1); i <= Math.min(count - 1, focused + 1); i++) all.add(i);
+  return [...all].sort((a, b) => a - b);
+}
+
+/**
+ * The staggered grid of dashboard cells: `columns` columns, no spacing, cells in list order.
+ * It keeps its full height, and builds only the cells near the part of `scroller` on screen,
+ * as a lazily built grid does; a cell built again is a new one (a native ad loads anew).
+ */
 export function DashboardTileGrid({
   columns,
   cells,
+  scroller,
 }: {
   columns: number;
   cells: readonly DashboardCell[];
+  /** The scroll container the grid lies in; without it, the grid is taken to be at the top. */
+  scroller?: ScrollContainer;
 }) {
   const [state, setState] = useState(() => initDashboardTileSizes(cells));
   let current = state;
@@ -66,35 +129,28 @@ export function DashboardTileGrid({
     return true;
   }, []);
   const ref = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(ref);
-  const layout = placeStaggered(current.sizes, columns, width);
-  const keys = cellKeys(current.cells);
+  const screen = useScreenSize();
+  // The grid spans the screen's width in the app: laid out at once, not after a measurement.
+  const width = useElementWidth(ref, screen.width);
+  const layout = useMemo(
+    () => placeStaggered(current.sizes, columns, width),
+    [current.sizes, columns, width],
+  );
+  const keys = useMemo(() => cellKeys(current.cells), [current.cells]);
+  const shown = useCellWindow(layout.rects, ref, scroller, screen.height);
+  const { focused, onFocus, onBlur } = useFocusedCell();
   return (
     <TileRemovalListener onRequest={onRequest}>
       <div
         ref={ref}
         data-testid="dashboard-grid"
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={{ position: 'relative', width: '100%', height: layout.height }}
       >
-        {width > 0 &&
-          current.cells.map((cell, i) => {
-            const rect = layout.rects[i]!;
-            return (
-              <div
-                key={keys[i]}
-                data-grid-cell={i}
-                style={{
-                  position: 'absolute',
-                  left: rect.x,
-                  top: rect.y,
-                  width: rect.width,
-                  height: rect.height,
-                }}
-              >
-                <DashboardCellView cell={cell} />
-              </div>
-            );
-          })}
+        {withFocused(shown, focused, current.cells.length).map((i) => (
+          <GridCell key={keys[i]} index={i} cell={current.cells[i]!} rect={layout.rects[i]!} />
+        ))}
       </div>
     </TileRemovalListener>
   );

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import type { AppRoute } from '../../platform/navigator';
 import { useIsTopRoute, useRoute } from '../../platform/navigator';
+import type { ScrollContainer } from './ScrollContainer';
 
 // Values kept per route and key for as long as the route lives.
 const buckets = new WeakMap<AppRoute, Map<string, unknown>>();
@@ -18,10 +19,13 @@ function bucketOf(route: AppRoute): Map<string, unknown> {
  * Keeps the scroll offset of a scroll container under `key` in its route's storage: a
  * container built again, or shown again after its route was covered, goes back to where it was.
  */
-export function useStoredScrollOffset(key: string, element: HTMLElement | null): void {
+export function useStoredScrollOffset(key: string, container: ScrollContainer): void {
   const route = useRoute();
   const isTop = useIsTopRoute();
   useLayoutEffect(() => {
+    // Set by now: the container's element is a child of the calling view, whose layout effects
+    // run after its children's refs are set.
+    const element = container.element;
     if (!element) return;
     const bucket = bucketOf(route);
     const offset = bucket.get(key);
@@ -32,5 +36,5 @@ export function useStoredScrollOffset(key: string, element: HTMLElement | null):
     };
     element.addEventListener('scroll', store, { passive: true });
     return () => element.removeEventListener('scroll', store);
-  }, [route, key, element, isTop]);
+  }, [route, key, container, isTop]);
 }
