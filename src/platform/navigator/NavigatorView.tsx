@@ -1,11 +1,20 @@
-import { Component, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  Component,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { reportUncaughtError } from '../errors';
 import type { Navigator } from './Navigator';
-import type { AppRoute } from './types';
+import type { AppRoute, RouteBuilder } from './types';
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<{ route: AppRoute; isTop: boolean } | null>(null);
+type RouteScope = { readonly route: AppRoute; readonly isTop: boolean };
+const RouteContext = createContext<RouteScope | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -55,6 +64,33 @@ const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as con
 // lands on the app's frame element and is lost.
 const coveredStyle = { ...layerStyle, visibility: 'hidden' } as const;
 
+/** A route's screen, built once: later changes reach it through its own state and contexts. */
+const RouteScreen = memo(function RouteScreen({ builder: Builder }: { builder: RouteBuilder }) {
+  return <Builder />;
+});
+
+/**
+ * One route's layer, re-rendered only when the route comes to or leaves the top: a push or pop
+ * re-renders the views that read their place, not every covered screen.
+ */
+const RouteLayer = memo(function RouteLayer({ route, isTop }: RouteScope) {
+  const scope = useMemo(() => ({ route, isTop }), [route, isTop]);
+  return (
+    <div
+      style={isTop ? layerStyle : coveredStyle}
+      inert={!isTop}
+      data-route={route.name ?? ''}
+      data-top-route={isTop ? '' : undefined}
+    >
+      <RouteContext.Provider value={scope}>
+        <RouteErrorBoundary>
+          <RouteScreen builder={route.builder} />
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
 /**
  * Shows the navigator's stack. Every route stays mounted; covered ones are invisible and inert,
  * so their state (an embedded frame above all) survives until they are popped. Nothing inside a
@@ -77,25 +113,9 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {stack.map((route, i) => {
-          const isTop = i === stack.length - 1;
-          const Builder = route.builder;
-          return (
-            <div
-              key={route.id}
-              style={isTop ? layerStyle : coveredStyle}
-              inert={!isTop}
-              data-route={route.name ?? ''}
-              data-top-route={isTop ? '' : undefined}
-            >
-              <RouteContext.Provider value={{ route, isTop }}>
-                <RouteErrorBoundary>
-                  <Builder />
-                </RouteErrorBoundary>
-              </RouteContext.Provider>
-            </div>
-          );
-        })}
+        {stack.map((route, i) => (
+          <RouteLayer key={route.id} route={route} isTop={i === stack.length - 1} />
+        ))}
       </div>
     </NavigatorContext.Provider>
   );
