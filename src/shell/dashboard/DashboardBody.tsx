@@ -14,7 +14,7 @@ import { maxExtent } from '../titleBar/collapsingTitleBarMetrics';
 import { HeaderBackground } from '../titleBar/HeaderBackground';
 import { useStatusBarInset } from '../../platform/screen';
 import { DashboardTileGrid } from './DashboardTileGrid';
-import { useStoredScrollOffset } from './pageStorage';
+import { StoredScrollOffset } from './pageStorage';
 
 /** The empty sliver above the title bar. */
 export const HEADER_SPACER_HEIGHT = 0.01;
@@ -147,7 +147,6 @@ export function DashboardBody({
   const cells = definition.dashboardCells(app);
   // Held as state: the header's effects run before a ref to their parent would be set.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useStoredScrollOffset('dashboard', scroller);
   const headerAnimation = useHeaderOnSearch();
   return (
     <div
@@ -156,6 +155,7 @@ export function DashboardBody({
       data-header-animation={headerAnimation}
       style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
     >
+      <StoredScrollOffset storageKey="dashboard" element={scroller} />
       <DashboardHeader definition={definition} theme={theme} scroller={scroller} />
       <TilesOrResults cells={cells} />
     </div>

@@ -34,3 +34,18 @@ export function useStoredScrollOffset(key: string, element: HTMLElement | null):
     return () => element.removeEventListener('scroll', store);
   }, [route, key, element, isTop]);
 }
+
+/**
+ * `useStoredScrollOffset` in a view of its own: its route coming to or leaving the top
+ * re-renders this view alone, not the page around it.
+ */
+export function StoredScrollOffset({
+  storageKey,
+  element,
+}: {
+  storageKey: string;
+  element: HTMLElement | null;
+}): null {
+  useStoredScrollOffset(storageKey, element);
+  return null;
+}
