@@ -151,6 +151,32 @@ export async function scrollFrameCost(page, cdp, frames = 30) {
   return { workMs: ((after.TaskDuration - before.TaskDuration) * 1000) / frames, longest };
 }
 
+/**
+ * After a full collection, a heap snapshot's self sizes in bytes: the machine code the engine
+ * compiles as functions grow hot, and everything else (objects, DOM, strings). Code keeps
+ * growing for a while as more functions are optimised, and is not state the app kept.
+ */
+export async function heapSnapshotSizes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let code = 0;
+  let rest = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (typeNames[nodes[i + type]] === 'code') code += nodes[i + size];
+    else rest += nodes[i + size];
+  }
+  return { code, rest };
+}
+
 /** The JavaScript heap in use after a full collection, in bytes. */
 export async function heapAfterCollection(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');

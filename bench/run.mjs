@@ -15,6 +15,7 @@ import {
   benchHelpers,
   firstContentfulPaint,
   heapAfterCollection,
+  heapSnapshotSizes,
   routePushToPaint,
   scrollFrameCost,
   staticSwapToPaint,
@@ -165,14 +166,16 @@ async function heapGrowth(browser) {
   };
   await cycle();
   const before = await heapAfterCollection(cdp);
+  const snapshotBefore = await heapSnapshotSizes(cdp);
   let halfway = 0;
   for (let i = 0; i < PAGES_OPENED; i++) {
     await cycle();
     if (i === PAGES_OPENED / 2 - 1) halfway = await heapAfterCollection(cdp);
   }
   const after = await heapAfterCollection(cdp);
+  const snapshotAfter = await heapSnapshotSizes(cdp);
   await context.close();
-  return { before, halfway, after };
+  return { before, halfway, after, snapshotBefore, snapshotAfter };
 }
 
 /** Dashboard drawn and one scroll frame's work with `tiles` tiles. */
@@ -362,6 +365,10 @@ try {
   const grew = (heap.after - heap.before) / heap.before;
   console.log(
     `heap after ${PAGES_OPENED} pages opened and closed: ${kB(heap.after)} against ${kB(heap.before)} before, ${(grew * 100).toFixed(1)} % (target within 10 %: ${verdict(Math.abs(grew), 0.1)}); first half +${kB(heap.halfway - heap.before)}, second half +${kB(heap.after - heap.halfway)}`,
+  );
+  const { snapshotBefore: sb, snapshotAfter: sa } = heap;
+  console.log(
+    `  heap snapshot over the same pages: objects and DOM ${kB(sa.rest)} against ${kB(sb.rest)}, ${(((sa.rest - sb.rest) / sb.rest) * 100).toFixed(1)} %; compiled code ${kB(sa.code)} against ${kB(sb.code)}`,
   );
   for (const [where, runs] of [
     ['on loopback', starts.loopback],

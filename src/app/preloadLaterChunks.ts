@@ -1,6 +1,6 @@
 import { preloadAdViews } from '../ads/adViews';
 import { preloadFonts, preloadImage } from '../platform/preload';
-import { preloadScreens } from '../shell/laterChunks';
+import { preloadScreens, rootTheme } from '../shell/laterChunks';
 import { assetUrl } from '../ui/assetUrl';
 import type { AppDefinition } from './records/AppDefinition';
 import { DashboardCard } from './records/DashboardTile';
@@ -23,11 +23,13 @@ export function firstDashboardImages(app: AppDefinition): string[] {
 /**
  * Fetches, while the splash shows, what the first screen did without: the screens, the ad
  * views, the search, the fonts and the dashboard's pictures, so that the dashboard is drawn at
- * once when the splash ends. Only fetches: nothing of the start-up runs earlier for it.
+ * once when the splash ends; and derives the pages' themes, so that a page opens without
+ * waiting for its own. Nothing of the start-up runs earlier for it.
  */
 export function preloadLaterChunks(app: AppDefinition): Promise<unknown> {
   return Promise.all([
     preloadScreens(),
+    rootTheme.load().then((m) => m.deriveThemes(app)),
     preloadAdViews(),
     appSearch.load(),
     preloadFonts(),

@@ -63,7 +63,6 @@ export function SearchStrip({
   const store = useSearchBarStore();
   const status = useSearchBarStatus();
   const colours = useBarColours();
-  useSearchBarBack(store);
   return (
     // The space the title bar gives the strip; as wide as the screen, it measures the strip.
     <div
@@ -75,6 +74,7 @@ export function SearchStrip({
         pointerEvents: 'none',
       }}
     >
+      <SearchBarBack store={store} />
       <SearchBarPanel visible={status.kind !== 'closed'}>
         <div
           data-search-strip-box=""
@@ -128,6 +128,12 @@ function useSearchBarBack(store: SearchBarStore): void {
     if (status.kind !== 'open' || !isTop) return undefined;
     return backKey().register('searchBar', () => !searchBarBack(store, status));
   }, [isTop, store, status]);
+}
+
+/** `useSearchBarBack` in a view of its own: its route's place re-renders this view alone. */
+function SearchBarBack({ store }: { store: SearchBarStore }): null {
+  useSearchBarBack(store);
+  return null;
 }
 
 /**

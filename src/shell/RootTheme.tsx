@@ -15,6 +15,18 @@ export function RootTheme({
   return <ThemeProvider theme={muiThemeOf(definition.theme)}>{children}</ThemeProvider>;
 }
 
+/**
+ * Derives the toolkit's theme of the app and of every page that has a theme of its own, so
+ * that opening a page does not wait for it.
+ */
+export function deriveThemes(definition: AppDefinition): void {
+  muiThemeOf(definition.theme);
+  for (const entry of definition.pages) {
+    const theme = entry.definition.pageTheme;
+    if (theme) muiThemeOf(theme);
+  }
+}
+
 /** The toolkit's base styles of the page, in the definition's theme. */
 export function RootBaseline({ definition }: { definition: AppDefinition }) {
   return (

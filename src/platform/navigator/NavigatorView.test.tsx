@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../errors';
 import { Navigator, UnknownRouteError } from './Navigator';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, useIsTopRoute } from './NavigatorView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -102,6 +102,35 @@ describe('NavigatorView', () => {
     await act(async () => void nav.pushNamed('/dashboard'));
     expect(builds).toBe(2);
     expect(() => nav.prepare('/nowhere')).toThrow(UnknownRouteError);
+    root.unmount();
+  });
+
+  it('tells a covered route of its place on push and pop without building its screen again', async () => {
+    const builds: string[] = [];
+    function Place({ name }: { name: string }) {
+      return <i data-place={name}>{useIsTopRoute() ? 'top' : 'covered'}</i>;
+    }
+    function Screen({ name }: { name: string }) {
+      builds.push(name);
+      return <Place name={name} />;
+    }
+    const nav = new Navigator(
+      new Map([
+        ['/a', () => <Screen name="a" />],
+        ['/b', () => <Screen name="b" />],
+      ]),
+      [],
+    );
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    await act(async () => root.render(<NavigatorView navigator={nav} initialRoute="/a" />));
+    const places = () => [...host.querySelectorAll('[data-place]')].map((e) => e.textContent);
+
+    await act(async () => void nav.pushNamed('/b'));
+    expect(places()).toEqual(['covered', 'top']);
+    await act(async () => void nav.pop());
+    expect(places()).toEqual(['top']);
+    expect(builds).toEqual(['a', 'b']);
     root.unmount();
   });
 });

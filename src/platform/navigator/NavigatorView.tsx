@@ -2,19 +2,22 @@ import {
   Activity,
   Component,
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
 import type { ErrorInfo, ReactNode, RefObject } from 'react';
 import { reportUncaughtError } from '../errors';
 import type { Navigator } from './Navigator';
-import type { AppRoute } from './types';
+import type { AppRoute, RouteBuilder } from './types';
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<{ route: AppRoute; isTop: boolean } | null>(null);
+type RouteScope = { readonly route: AppRoute; readonly isTop: boolean };
+const RouteContext = createContext<RouteScope | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -94,16 +97,43 @@ function useLaidOutAhead(frame: RefObject<HTMLElement | null>, active: boolean):
   }, [frame, active]);
 }
 
-function routeContent(route: AppRoute, isTop: boolean): ReactNode {
-  const Builder = route.builder;
+/** A route's screen, built once: later changes reach it through its own state and contexts. */
+const RouteScreen = memo(function RouteScreen({ builder: Builder }: { builder: RouteBuilder }) {
+  return <Builder />;
+});
+
+/**
+ * One route's layer, re-rendered only when the route comes to or leaves the top: a push or pop
+ * re-renders the views that read their place, not every covered screen. A route built ahead of
+ * its push is rendered hidden, its effects not run, and sees itself on top as it will be once
+ * shown: its push then shows the same tree, renders nothing in it again, and only then runs its
+ * effects.
+ */
+const RouteLayer = memo(function RouteLayer({
+  route,
+  isTop,
+  ahead,
+}: RouteScope & { readonly ahead: boolean }) {
+  const seesTop = isTop || ahead;
+  const scope = useMemo(() => ({ route, isTop: seesTop }), [route, seesTop]);
   return (
-    <RouteContext.Provider value={{ route, isTop }}>
-      <RouteErrorBoundary>
-        <Builder />
-      </RouteErrorBoundary>
-    </RouteContext.Provider>
+    <div
+      style={isTop ? layerStyle : ahead ? aheadStyle : coveredStyle}
+      inert={!isTop}
+      data-route={ahead ? undefined : (route.name ?? '')}
+      data-top-route={isTop ? '' : undefined}
+      data-route-ahead={ahead ? '' : undefined}
+    >
+      <Activity mode={ahead ? 'hidden' : 'visible'}>
+        <RouteContext.Provider value={scope}>
+          <RouteErrorBoundary>
+            <RouteScreen builder={route.builder} />
+          </RouteErrorBoundary>
+        </RouteContext.Provider>
+      </Activity>
+    </div>
   );
-}
+});
 
 /**
  * Shows the navigator's stack. Every route stays mounted; covered ones are invisible and inert,
@@ -119,21 +149,11 @@ export function NavigatorView({
 }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
+  // The route built ahead comes last, in the same list as the stack: keyed alike, its push
+  // keeps its tree.
   const layers = prepared ? [...stack, prepared] : stack;
-  // The content of the route built ahead, made once as it will look on top: the render that
-  // shows it hands React this same element, so nothing in it is rendered again then.
-  const aheadContent = useRef<{ route: AppRoute; content: ReactNode } | null>(null);
-  if (prepared && aheadContent.current?.route !== prepared) {
-    // Rendered as it will be shown, on top, so that showing it changes nothing in it.
-    aheadContent.current = { route: prepared, content: routeContent(prepared, true) };
-  }
-  const held = aheadContent.current;
   const frame = useRef<HTMLDivElement>(null);
   useLaidOutAhead(frame, prepared !== undefined);
-  useLayoutEffect(() => {
-    // Shown: from now on it renders with the others.
-    if (held && held.route !== prepared) aheadContent.current = null;
-  });
   useEffect(() => {
     navigator.start(initialRoute);
   }, [navigator, initialRoute]);
@@ -144,23 +164,14 @@ export function NavigatorView({
     <NavigatorContext.Provider value={navigator}>
       <div ref={frame} style={{ position: 'relative', width: '100%', height: '100%' }}>
         {layers.map((route, i) => {
-          // A route built ahead of its push is rendered hidden, its effects not run; its push
-          // shows the same tree, keyed alike, and only then are its effects run.
-          const isAhead = route === prepared;
-          const isTop = !isAhead && i === stack.length - 1;
-          const content =
-            held?.route === route && (isAhead || isTop) ? held.content : routeContent(route, isTop);
+          const ahead = route === prepared;
           return (
-            <div
+            <RouteLayer
               key={route.id}
-              style={isTop ? layerStyle : isAhead ? aheadStyle : coveredStyle}
-              inert={!isTop}
-              data-route={isAhead ? undefined : (route.name ?? '')}
-              data-top-route={isTop ? '' : undefined}
-              data-route-ahead={isAhead ? '' : undefined}
-            >
-              <Activity mode={isAhead ? 'hidden' : 'visible'}>{content}</Activity>
-            </div>
+              route={route}
+              isTop={!ahead && i === stack.length - 1}
+              ahead={ahead}
+            />
           );
         })}
       </div>

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { FrameHost, PULL_THRESHOLD_PX, type FrameCallbacks } from './FrameHost';
+import { FrameHost, PULL_THRESHOLD_PX, pageAssetUrl, type FrameCallbacks } from './FrameHost';
 import type { WebViewProps } from './types';
 
 /** The embedded web view of a browser: a frame of the page origin whose navigations the app decides. */
@@ -11,8 +11,12 @@ export function BrowserWebView(props: WebViewProps) {
   const [pulled, setPulled] = useState(0);
   const { pullToRefresh } = props;
   const refreshing = useSyncExternalStore(pullToRefresh.subscribe, pullToRefresh.getSnapshot);
+  // The frame is created with its first document's address, so that its navigation starts as
+  // it enters the page rather than after the screen's commit. Later documents are the host's.
+  const [initialSrc] = useState(() => pageAssetUrl(props.initialAsset));
 
-  useEffect(() => {
+  // Before the commit's task ends: the document cannot say hello earlier than that.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
     const callbacks = (): FrameCallbacks => latest.current;
@@ -42,6 +46,7 @@ export function BrowserWebView(props: WebViewProps) {
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <iframe
         ref={frameRef}
+        src={initialSrc}
         title={props.title ?? 'page'}
         allow="autoplay; fullscreen"
         data-testid="web-view"

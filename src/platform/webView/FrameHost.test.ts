@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_PROTOCOL } from './bridgeProtocol';
-import { FrameHost, type FrameCallbacks } from './FrameHost';
+import { FrameHost, pageAssetUrl, type FrameCallbacks } from './FrameHost';
 import { pageOrigin } from './pageOrigin';
 import type { NavigationRequest } from './types';
 
@@ -112,5 +112,33 @@ describe('FrameHost and the bridge channel', () => {
     await settle();
     expect(asked).toEqual([]);
     await expect(host.controller.canGoBack(1)).resolves.toBe(true);
+  });
+
+  it('sends a frame to its first document only when it was not created with that address', () => {
+    const sent: string[] = [];
+    const reflected = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')!;
+    for (const f of [frame, other]) {
+      Object.defineProperty(f, 'src', {
+        configurable: true,
+        get: () => reflected.get!.call(f) as string,
+        set: (value: string) => {
+          sent.push(value);
+          reflected.set!.call(f, value);
+        },
+      });
+    }
+    const address = pageAssetUrl('downloaded_assets/P/index.html');
+    frame.setAttribute('src', address);
+    host.start('downloaded_assets/P/index.html');
+    expect(sent).toEqual([]);
+
+    const plain = new FrameHost(
+      other,
+      () => ({ onProgress: () => {} }) as unknown as FrameCallbacks,
+      () => ({ enabled: false, refreshing: false, pulled: () => {}, release: () => {} }),
+    );
+    plain.start('downloaded_assets/P/index.html');
+    plain.dispose();
+    expect(sent).toEqual([address]);
   });
 });

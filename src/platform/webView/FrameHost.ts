@@ -132,11 +132,15 @@ export class FrameHost {
     frame.addEventListener('load', this.#onFrameLoad);
   }
 
-  /** Starts the first document; called once the frame is in the page. */
+  /**
+   * Follows the first document; called once the frame is in the page. A frame created with that
+   * document's address is already on its way there and is not sent again.
+   */
   start(initialAsset: string): void {
     this.#started = true;
-    this.#beginDocument(pageAssetUrl(initialAsset));
-    this.frame.src = pageAssetUrl(initialAsset);
+    const url = pageAssetUrl(initialAsset);
+    this.#beginDocument(url);
+    if (this.frame.getAttribute('src') !== url) this.frame.src = url;
   }
 
   dispose(): void {

@@ -14,7 +14,7 @@ import { maxExtent } from '../titleBar/collapsingTitleBarMetrics';
 import { HeaderBackground } from '../titleBar/HeaderBackground';
 import { useStatusBarInset } from '../../platform/screen';
 import { DashboardTileGrid } from './DashboardTileGrid';
-import { useStoredScrollOffset } from './pageStorage';
+import { StoredScrollOffset } from './pageStorage';
 import { ScrollContainer } from './ScrollContainer';
 
 /** The empty sliver above the title bar. */
@@ -153,17 +153,20 @@ export function DashboardBody({
   const app = useAppDefinition();
   const cells = definition.dashboardCells(app);
   const [scroller] = useState(() => new ScrollContainer());
-  useStoredScrollOffset('dashboard', scroller);
   const headerAnimation = useHeaderOnSearch();
   return (
-    <div
-      ref={scroller.ref}
-      data-testid="dashboard-scroll"
-      data-header-animation={headerAnimation}
-      style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
-    >
-      <DashboardHeader definition={definition} theme={theme} scroller={scroller} />
-      <TilesOrResults cells={cells} scroller={scroller} />
-    </div>
+    <>
+      <div
+        ref={scroller.ref}
+        data-testid="dashboard-scroll"
+        data-header-animation={headerAnimation}
+        style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
+      >
+        <DashboardHeader definition={definition} theme={theme} scroller={scroller} />
+        <TilesOrResults cells={cells} scroller={scroller} />
+      </div>
+      {/* After the container, so that its element is set when this view's effects run. */}
+      <StoredScrollOffset storageKey="dashboard" container={scroller} />
+    </>
   );
 }

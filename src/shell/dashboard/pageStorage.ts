@@ -23,8 +23,8 @@ export function useStoredScrollOffset(key: string, container: ScrollContainer): 
   const route = useRoute();
   const isTop = useIsTopRoute();
   useLayoutEffect(() => {
-    // Set by now: the container's element is a child of the calling view, whose layout effects
-    // run after its children's refs are set.
+    // Set by now: the container's element comes before the calling view (a later sibling, or
+    // its parent), and layout effects run after the refs of everything before them are set.
     const element = container.element;
     if (!element) return;
     const bucket = bucketOf(route);
@@ -37,4 +37,19 @@ export function useStoredScrollOffset(key: string, container: ScrollContainer): 
     element.addEventListener('scroll', store, { passive: true });
     return () => element.removeEventListener('scroll', store);
   }, [route, key, container, isTop]);
+}
+
+/**
+ * `useStoredScrollOffset` in a view of its own: its route coming to or leaving the top
+ * re-renders this view alone, not the page around it.
+ */
+export function StoredScrollOffset({
+  storageKey,
+  container,
+}: {
+  storageKey: string;
+  container: ScrollContainer;
+}): null {
+  useStoredScrollOffset(storageKey, container);
+  return null;
 }

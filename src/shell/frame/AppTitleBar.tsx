@@ -10,6 +10,7 @@ import { SearchBarScope } from '../../search/SearchScope';
 import { buildTitleBarActions } from './TitleBarActions';
 import { TitleBarLeading } from './TitleBarLeading';
 import { TitleBarTitle } from './TitleBarTitle';
+import { AfterFirstCommit } from '../../ui/AfterFirstCommit';
 
 /** The toolkit's default title-bar elevation. */
 export const DEFAULT_TITLE_BAR_ELEVATION = 4;
@@ -91,7 +92,9 @@ function TitleBarWithSearch({
           pointerEvents: 'none',
         }}
       >
-        <SearchStrip onSearch={onSearch} height={TOOLBAR_HEIGHT + statusBarInset} />
+        <AfterFirstCommit>
+          <SearchStrip onSearch={onSearch} height={TOOLBAR_HEIGHT + statusBarInset} />
+        </AfterFirstCommit>
       </div>
     </div>
   );

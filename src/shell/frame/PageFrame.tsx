@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import type { PageDefinition } from '../../app/records/PageDefinition';
 import type { AppTheme } from '../../app/theme/AppTheme';
 import { useAppDefinition } from '../scope';
@@ -8,6 +8,15 @@ import { PageSkeleton } from './PageSkeleton';
 import { ThemeScope } from './themeScope';
 import { useFocusReturn } from './useFocusReturn';
 import { usePageVisitHook } from './usePageVisitHook';
+
+/**
+ * Follows the frame's route coming to and leaving the top in a view of its own, so that the
+ * change re-renders this view alone and not the whole page in the frame.
+ */
+function FocusReturn({ root }: { root: RefObject<HTMLElement | null> }) {
+  useFocusReturn(root);
+  return null;
+}
 
 /**
  * What the page frame and the dashboard share: the page's theme (else the app's) over
@@ -26,11 +35,11 @@ export function PageFrame({
 }) {
   usePageVisitHook();
   const root = useRef<HTMLDivElement>(null);
-  useFocusReturn(root);
   const app = useAppDefinition();
   const theme = definition.pageTheme ?? app.theme;
   return (
     <ThemeScope theme={theme}>
+      <FocusReturn root={root} />
       <div
         ref={root}
         {...marker}

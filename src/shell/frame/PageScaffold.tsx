@@ -11,6 +11,7 @@ import { titleBarElevation } from './titleBarElevation';
 import { PageSearchScope, useQuerySearchStore, useSearchStatus } from '../../search/SearchScope';
 import { SearchResultsView } from '../../search/SearchResultsView';
 import { showsSearchResults } from '../../search/SearchStatus';
+import { AfterFirstCommit } from '../../ui/AfterFirstCommit';
 
 /** The cross-fade between the content and the search results. */
 export const CROSS_FADE_MS = 200;
@@ -85,7 +86,11 @@ function PageBody({
         <CrossFade
           showSecond={showsSearchResults(status)}
           first={children}
-          second={<SearchResultsView />}
+          second={
+            <AfterFirstCommit>
+              <SearchResultsView />
+            </AfterFirstCommit>
+          }
         />
       </main>
     </div>

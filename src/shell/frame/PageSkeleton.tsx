@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { backKey } from '../../platform/backKey';
 import { useIsTopRoute } from '../../platform/navigator';
@@ -43,6 +44,25 @@ export const SIDE_MENU_WIDTH = 304;
 const PASS_THROUGH = { pointerEvents: 'none' } as const;
 
 /**
+ * Hands edge swipes to the side menu while its route is on top; a view of its own, so that
+ * the route coming to or leaving the top re-renders this view alone and not the page.
+ */
+function EdgeSwipeHandOver({
+  surface,
+  swipeArea,
+  enabled,
+}: {
+  surface: RefObject<HTMLElement | null>;
+  swipeArea: RefObject<HTMLElement | null>;
+  enabled: boolean;
+}): null {
+  const isTop = useIsTopRoute();
+  // A covered route keeps its side menu mounted; only the top one may be swiped open.
+  useEdgeSwipeHandOver(surface, swipeArea, enabled && isTop);
+  return null;
+}
+
+/**
  * The page skeleton both frames use: the body over the bottom area on a transparent background
  * and, when the page has one, the side menu sliding in from the leading edge.
  */
@@ -56,7 +76,6 @@ export function PageSkeleton({
   bottom: ReactNode;
 }) {
   const [isOpen, setOpen] = useState(false);
-  const isTop = useIsTopRoute();
   const open = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);
   const titleId = useId();
@@ -67,8 +86,6 @@ export function PageSkeleton({
   const menuOpen = hasSideMenu && isOpen;
   const surface = useRef<HTMLDivElement>(null);
   const swipeArea = useRef<HTMLDivElement>(null);
-  // A covered route keeps its side menu mounted; only the top one may be swiped open.
-  useEdgeSwipeHandOver(surface, swipeArea, hasSideMenu && isTop && !menuOpen);
 
   useEffect(() => {
     if (!menuOpen) return undefined;
@@ -80,6 +97,11 @@ export function PageSkeleton({
 
   return (
     <SideMenuScope.Provider value={control}>
+      <EdgeSwipeHandOver
+        surface={surface}
+        swipeArea={swipeArea}
+        enabled={hasSideMenu && !menuOpen}
+      />
       <div
         ref={surface}
         data-page-skeleton=""
