@@ -245,6 +245,13 @@ describe.each(['dev', 'preview'] as const)('the %s server', (mode) => {
     }
   });
 
+  it("serves no page file as a service worker script but the page origin's own", async () => {
+    const asWorker = { 'Service-Worker': 'script' };
+    expect((await getPage('/downloaded_assets/P/other.html', asWorker)).status).toBe(404);
+    expect((await getPage('/page-worker.html', asWorker)).status).toBe(404);
+    expect((await getPage('/page-worker.js', asWorker)).status).toBe(mode === 'dev' ? 404 : 200);
+  });
+
   it("answers '/' with the app's index, also to a frame of another site", async () => {
     const cases: Array<Record<string, string>> = [
       {},

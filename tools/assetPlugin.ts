@@ -251,7 +251,10 @@ export function pageDocumentHandler(
     const appOrigin = appOriginOf(req.headers.host);
     const name = assetNameForRequest(req.url ?? '') ?? pageOriginFileFor(req.url ?? '');
     const root = rootOf();
-    const found = !!name && isFile(join(root, name));
+    // A page's script may ask to register a worker of its own: one that could answer the page
+    // origin's documents without their sandbox. Only the page origin's own worker is served.
+    const asWorker = req.headers['service-worker'] === 'script';
+    const found = !!name && isFile(join(root, name)) && (!asWorker || name === PAGE_WORKER);
     res.statusCode = found ? 200 : 404;
     res.setHeader('Content-Type', found ? contentType(name) : CONTENT_TYPES['.html']!);
     res.setHeader('Cache-Control', 'no-cache');
