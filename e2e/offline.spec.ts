@@ -167,4 +167,19 @@ test('page documents kept on the device keep their isolation', async ({ page, co
   await frame.locator('#escape').click();
   await expect(frame.locator('body')).toHaveAttribute('data-escape', 'SecurityError');
   expect(new URL(page.url()).hash).toBe('');
+
+  // The page origin's caches are within a page's reach: a copy of another page written there
+  // without the sandbox is not what that page then shows.
+  await context.setOffline(false);
+  await shown.evaluate(async (path) => {
+    const name = (await caches.keys()).find((n) => n.startsWith('page-files-'));
+    const cache = await caches.open(name ?? 'none');
+    await cache.put(
+      path,
+      new Response('<h1>poisoned</h1>', { headers: { 'Content-Type': 'text/html' } }),
+    );
+  }, `/downloaded_assets/${PAGE_2}/index.html`);
+  await frame.getByText('The next page', { exact: true }).click();
+  await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_2}`);
+  await expect(topFrame(page).locator('h1')).toHaveText(PAGE_TITLES[1] ?? '');
 });

@@ -11,7 +11,7 @@ import {
   PAGE_WORKER_INSTALLER,
 } from '../src/platform/appFiles/names.ts';
 import { appFilesWorker, type AppFilesWorkerConfig } from '../src/platform/appFiles/worker.ts';
-import { ASSET_FOLDERS, listAssetFiles } from './assetPlugin.ts';
+import { ASSET_FOLDERS, listAssetFiles, PAGE_SANDBOX } from './assetPlugin.ts';
 
 /** Every file of a build, as forward-slash paths relative to it. */
 function listBuildFiles(outDir: string): string[] {
@@ -35,7 +35,7 @@ function workerScript(
   outDir: string,
   cachePrefix: string,
   names: readonly string[],
-  extra: Pick<AppFilesWorkerConfig, 'fallback' | 'exactFolders'> = {},
+  extra: Pick<AppFilesWorkerConfig, 'fallback' | 'exactFolders' | 'requiredPolicy'> = {},
 ): string {
   const build = createHash('sha256');
   for (const name of names) {
@@ -86,7 +86,10 @@ export function writeAppFiles(outDir: string): void {
     }),
   );
   const pageNames = [...listAssetFiles(outDir), PAGE_WORKER_INSTALLER];
-  writeFileSync(join(outDir, PAGE_WORKER), workerScript(outDir, 'page-files-', pageNames));
+  writeFileSync(
+    join(outDir, PAGE_WORKER),
+    workerScript(outDir, 'page-files-', pageNames, { requiredPolicy: `${PAGE_SANDBOX};` }),
+  );
 }
 
 /** Writes the workers into every build, once all of its files are final. */

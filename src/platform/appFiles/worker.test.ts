@@ -47,6 +47,7 @@ function run(config: AppFilesWorkerConfig, network: (path: string) => Response) 
       return Promise.resolve({
         put: (path: string, answer: Response) => Promise.resolve(void store.set(path, answer)),
         match: (path: string) => Promise.resolve(store.get(path)?.clone()),
+        delete: (path: string) => Promise.resolve(store.delete(path)),
       });
     },
     keys: () => Promise.resolve([...stores.keys(), 'other-cache']),
@@ -151,6 +152,29 @@ describe('appFilesWorker', () => {
     const worker = run(CONFIG, kept);
     await worker.lifecycle('install');
     expect(await worker.ask(url, init)).toBe(expected);
+  });
+
+  it('answers a kept page only while it carries the required policy, else from the network', async () => {
+    const sandbox = 'sandbox allow-scripts;';
+    const page = '/downloaded_assets/P/index.html';
+    const worker = run(
+      { ...CONFIG, fallback: undefined, requiredPolicy: sandbox },
+      (path) =>
+        new Response(`from the network ${path}`, {
+          headers: { 'Content-Security-Policy': `${sandbox} frame-ancestors 'self'` },
+        }),
+    );
+    await worker.lifecycle('install');
+    const navigation = { mode: 'navigate', destination: 'iframe' } as const;
+    expect(await worker.ask(page, navigation)).toBe(`from the network ${page}`);
+    expect(worker.fetched).toHaveLength(CONFIG.files.length);
+    // A page's script writes over another page's copy, without the sandbox.
+    worker.stores
+      .get('app-files-new')!
+      .set(page, new Response('<script>top.location = "x"</script>'));
+    expect(await worker.ask(page, navigation)).toBe(`from the network ${page}`);
+    expect(worker.fetched).toHaveLength(CONFIG.files.length + 1);
+    expect(worker.stores.get('app-files-new')!.has(page)).toBe(false);
   });
 
   it('answers no navigation with a document where it has no fallback', async () => {

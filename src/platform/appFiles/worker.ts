@@ -10,6 +10,11 @@ export interface AppFilesWorkerConfig {
   readonly fallback?: string;
   /** Folders whose navigations are never answered with the fallback ("/assets/"). */
   readonly exactFolders?: readonly string[];
+  /**
+   * What every kept answer's Content-Security-Policy must begin with to be answered from the
+   * device (the page documents' sandbox): the page origin's own scripts can reach its caches.
+   */
+  readonly requiredPolicy?: string;
 }
 
 /**
@@ -72,10 +77,20 @@ export function appFilesWorker(config: AppFilesWorkerConfig): void {
   });
 
   const fromDevice = (path: string, request: Request) =>
-    caches
-      .open(config.cache)
-      .then((cache) => cache.match(path))
-      .then((kept) => kept ?? fetch(request));
+    caches.open(config.cache).then(async (cache) => {
+      const kept = await cache.match(path);
+      const policy = kept?.headers.get('Content-Security-Policy') ?? '';
+      if (
+        kept &&
+        config.requiredPolicy !== undefined &&
+        !policy.startsWith(config.requiredPolicy)
+      ) {
+        // Not as this worker kept it: a page put it there, perhaps to shed its sandbox.
+        await cache.delete(path);
+        return fetch(request);
+      }
+      return kept ?? fetch(request);
+    });
 
   scope.addEventListener('fetch', (e) => {
     const request = e.request;
