@@ -14,6 +14,7 @@ import {
 import { backKey } from '../../platform/backKey';
 import { useIsTopRoute } from '../../platform/navigator';
 import { SideMenu } from '../sideMenu/SideMenu';
+import { EdgeSwipeArea } from './EdgeSwipeArea';
 import { EDGE_SWIPE_WIDTH, useEdgeSwipeHandOver } from './edgeSwipe';
 
 export interface SideMenuControl {
@@ -127,6 +128,7 @@ export function PageSkeleton({
           swipeAreaWidth={EDGE_SWIPE_WIDTH}
           // Escape inside the open menu closes it here and goes no further (not a pop).
           ModalProps={{ keepMounted: false }}
+          slots={{ swipeArea: EdgeSwipeArea }}
           slotProps={{
             paper: {
               'aria-labelledby': titleId,
