@@ -2,6 +2,7 @@ import type { DashboardDefinition } from '../../app/records/PageDefinition';
 import { PageSearchScope, SearchBarScope } from '../../search/SearchScope';
 import { PageFrame } from '../frame/PageFrame';
 import { DashboardBody } from './DashboardBody';
+import { RippleWarmUp } from './RippleWarmUp';
 
 /**
  * The dashboard page: its title bar over the tiles, the side menu, the banner at its foot. One
@@ -16,6 +17,7 @@ export function DashboardScreen({ definition }: { definition: DashboardDefinitio
         <SearchBarScope>
           <PageSearchScope>
             <DashboardBody definition={definition} theme={theme} />
+            <RippleWarmUp />
           </PageSearchScope>
         </SearchBarScope>
       )}
