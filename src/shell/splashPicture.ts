@@ -2,8 +2,8 @@
 // app is built so that the first paint needs no script, and the splash screen's view, which
 // takes it over. Both use the classes and the style below, so they match to the pixel.
 import type { SplashConfig } from '../app/records/SplashConfig';
-import { STATIC_SPLASH_ID } from '../platform/staticSplash';
-import { argb } from '../ui/colors';
+import { STATIC_SPLASH_ID } from '../platform/staticSplash/index.ts';
+import { argb } from '../ui/colors.ts';
 
 export const LOGO_SIDE = 80;
 export const SPINNER_STROKE = 4;

@@ -1,6 +1,6 @@
-import { SplashConfig } from '../records/SplashConfig';
-import { SPLASH_BACKGROUND, SPLASH_LOGO } from './ids';
-import { once } from './once';
+import { SplashConfig } from '../records/SplashConfig.ts';
+import { SPLASH_BACKGROUND, SPLASH_LOGO } from './ids.ts';
+import { once } from './once.ts';
 
 export const splashSettings = once(
   () =>
