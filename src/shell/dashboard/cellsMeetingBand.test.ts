@@ -39,6 +39,12 @@ describe('cellsMeetingBand', () => {
     expect(cellsMeetingBand(unmeasured, -100, 100)).toEqual([]);
   });
 
+  it('finds a narrow cell placed higher up than a wide one before it', () => {
+    // Three columns: the full-span cell 2 sits at y 100, cell 3 beside it at the top.
+    const placed = placeStaggered([size(1, 1), size(1, 1), size(2, 1), size(1, 1)], 3, 300);
+    expect(cellsMeetingBand(placed.rects, 0, 50)).toEqual([0, 1, 3]);
+  });
+
   it('finds the cells at the far end of 1,000', () => {
     const layout = placeStaggered(Array(1000).fill(size(1, 1)), 2, 412);
     expect(cellsMeetingBand(layout.rects, layout.height - 206, layout.height)).toEqual([998, 999]);

@@ -12,10 +12,9 @@ export function cellsMeetingBand(
   const met: number[] = [];
   for (let i = 0; i < rects.length; i++) {
     const r = rects[i]!;
-    // A staggered grid places each cell no higher than the one before it: past the band's
-    // foot, every later cell is too.
-    if (r.y >= bottom) break;
-    if (r.y + r.height > top && r.height > 0) met.push(i);
+    // No early stop past the band's foot: with three columns or more, a narrow cell may go
+    // higher up than a wide one before it.
+    if (r.y < bottom && r.y + r.height > top && r.height > 0) met.push(i);
   }
   return met;
 }
