@@ -57,3 +57,29 @@ test('the production build holds none of the names the specs reach on the window
   const inE2e = new Set(namesIn('dist-e2e', ENTRY_NAMES).map((f) => f.split(' ')[0]));
   expect([...inE2e].sort()).toEqual([...ENTRY_NAMES].sort());
 });
+
+test('source maps are kept beside the builds, and no served file names or holds one', async ({
+  request,
+}) => {
+  for (const dir of ['dist', 'dist-e2e']) {
+    const scripts = filesIn(dir, (name) => name.endsWith('.js'));
+    expect(filesIn(dir, (name) => name.endsWith('.map'))).toEqual([]);
+    const naming = scripts.filter((file) =>
+      readFileSync(join(dir, file), 'utf8').includes('sourceMappingURL'),
+    );
+    expect(naming).toEqual([]);
+    // A chunk of re-exports alone has no map of its own.
+    const kept = filesIn(`${dir}-sourcemaps`, (name) => name.endsWith('.map'));
+    const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(
+      readFileSync(join(dir, 'index.html'), 'utf8'),
+    )?.[1];
+    expect(kept).toContain(`${entry}.map`);
+    expect(kept.filter((map) => !scripts.includes(map.slice(0, -'.map'.length)))).toEqual([]);
+  }
+  // The server of the end-to-end build, as npm start serves the production one.
+  const chunk = filesIn('dist-e2e', (name) => name.endsWith('.js')).find((f) =>
+    f.startsWith('static/'),
+  );
+  const answer = await request.get(`/${chunk}.map`);
+  expect(await answer.text()).not.toContain('"sourcesContent"');
+});
