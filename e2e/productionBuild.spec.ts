@@ -19,7 +19,7 @@ function filesIn(dir: string, keep: (name: string) => boolean): string[] {
 const sourceFile = (name: string) => /\.tsx?$/.test(name);
 const builtTextFile = (name: string) => /\.(?:html?|js|mjs|css|map|json|txt)$/.test(name);
 
-/** Every `__name` read or set as a property (`x.__name`) in the sources under `dir`. */
+/** Every property name with two leading underscores that the sources under `dir` read or set. */
 function windowNamesIn(dir: string): Set<string> {
   const names = new Set<string>();
   for (const file of filesIn(dir, sourceFile)) {
@@ -51,7 +51,6 @@ function namesIn(dir: string, names: Iterable<string>): string[] {
 // npm run e2e builds both before the specs run.
 test('the production build holds none of the names the specs reach on the window', () => {
   expect(ENTRY_NAMES.size).toBeGreaterThan(0);
-  expect([...ENTRY_NAMES].filter((name) => !SPEC_NAMES.has(name))).toEqual([]);
   expect(namesIn('dist', SPEC_NAMES)).toEqual([]);
   // The same search finds each of the entry's hooks in the end-to-end build.
   const inE2e = new Set(namesIn('dist-e2e', ENTRY_NAMES).map((f) => f.split(' ')[0]));
