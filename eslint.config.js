@@ -21,6 +21,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-sourcemaps',
+      'dist-e2e-sourcemaps',
       'node_modules',
       'public',
       'test-results',

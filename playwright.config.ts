@@ -1,9 +1,14 @@
 import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/browser';
+import { chooseE2ePort } from './tools/e2ePort';
 
-/** The port the end-to-end tests serve the end-to-end build on (npm start uses 4173). */
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 4174);
+/** The port the end-to-end tests serve the end-to-end build on: `E2E_PORT`, or a free one. */
+export const E2E_PORT = await chooseE2ePort({
+  env: process.env,
+  pid: process.pid,
+  ppid: process.ppid,
+});
 const baseURL = `http://127.0.0.1:${E2E_PORT}`;
 const ci = !!process.env.CI;
 
@@ -47,11 +52,11 @@ export default defineConfig({
   },
   // The end-to-end build (npm run e2e builds it first), served by Vite's preview on loopback: a
   // secure context for Web Crypto. Started as node itself so that stopping it stops the server.
+  // Never a server already there: whatever answers on the port is not known to be this build.
   webServer: {
     command: `node node_modules/vite/bin/vite.js preview --config vite.e2e.config.ts --host 127.0.0.1 --port ${E2E_PORT} --strictPort --bypass-lock`,
     url: baseURL,
-    // Developers running the suites side by side share one server.
-    reuseExistingServer: !ci,
+    reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -259,12 +259,21 @@ function allChunkSizes() {
 }
 
 const ms = (x) => `${x.toFixed(1)} ms`;
-const kB = (x) => `${(x / 1024).toFixed(1)} kB`;
+const KiB = (x) => `${(x / 1024).toFixed(1)} KiB`;
+const percent = (x) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
 const verdict = (value, limit) => (value <= limit ? 'holds' : 'misses');
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
 
 function ratioLine(name, app, floor, limit) {
   const ratio = app / floor;
   return `${name}: app ${ms(app)}, floor ${ms(floor)}, ratio ${ratio.toFixed(2)} (target <= ${limit}: ${verdict(ratio, limit)})`;
+}
+
+/** Both take a frame or two, so a ratio says little: the app may lose at most one frame. */
+function frameLine(name, app, floor) {
+  const difference = app - floor;
+  return `${name}: app ${ms(app)}, floor ${ms(floor)}, ratio ${(app / floor).toFixed(2)}, difference ${ms(difference)} (target within one frame, ${ms(FRAME_MS)}: ${verdict(difference, FRAME_MS)})`;
 }
 
 const server = spawn(
@@ -347,10 +356,10 @@ try {
   const all = allChunkSizes();
   console.log(`runs: ${RUNS} (medians), splash announced at ${SPLASH_MS} ms`);
   console.log(ratioLine('splash first paint', m.paint, m.paintFloor, 1.2));
-  console.log(ratioLine('splash end to dashboard painted', m.swap, m.swapFloor, 1.5));
+  console.log(frameLine('splash end to dashboard painted', m.swap, m.swapFloor));
   console.log(ratioLine('tile tap to page document loaded', m.tap, m.tapFloor, 1.2));
   console.log(
-    `initial JavaScript and CSS: ${initial.files} files and inline blocks, ${kB(initial.raw)}, ${kB(initial.gz)} gzip (target <= 120 kB gzip: ${verdict(initial.gz, 120 * 1024)}); all chunks: ${all.files} files, ${kB(all.raw)}, ${kB(all.gz)} gzip`,
+    `initial JavaScript and CSS: ${initial.files} files and inline blocks, ${KiB(initial.raw)}, ${KiB(initial.gz)} gzip (target <= 120 KiB gzip: ${verdict(initial.gz, 120 * 1024)}); all chunks: ${all.files} files, ${KiB(all.raw)}, ${KiB(all.gz)} gzip`,
   );
   const base = growth[0];
   for (const g of growth) {
@@ -362,13 +371,15 @@ try {
   console.log(
     `  targets: ${last.tiles} tiles within 3 x ${base.tiles}: ${verdict(last.toDashboard / base.toDashboard, 3)}; scroll frame under 16 ms at ${last.tiles}: ${verdict(last.workMs, 16)}`,
   );
-  const grew = (heap.after - heap.before) / heap.before;
-  console.log(
-    `heap after ${PAGES_OPENED} pages opened and closed: ${kB(heap.after)} against ${kB(heap.before)} before, ${(grew * 100).toFixed(1)} % (target within 10 %: ${verdict(Math.abs(grew), 0.1)}); first half +${kB(heap.halfway - heap.before)}, second half +${kB(heap.after - heap.halfway)}`,
-  );
+  // A leak keeps objects and DOM; the engine's compiled code grows as functions are optimised
+  // and is printed apart, unjudged, as is the heap in use, which holds both.
   const { snapshotBefore: sb, snapshotAfter: sa } = heap;
+  const kept = (sa.rest - sb.rest) / sb.rest;
   console.log(
-    `  heap snapshot over the same pages: objects and DOM ${kB(sa.rest)} against ${kB(sb.rest)}, ${(((sa.rest - sb.rest) / sb.rest) * 100).toFixed(1)} %; compiled code ${kB(sa.code)} against ${kB(sb.code)}`,
+    `heap after ${PAGES_OPENED} pages opened and closed: objects and DOM ${KiB(sa.rest)} against ${KiB(sb.rest)} before, ${percent(kept)} (target within 5 %: ${verdict(kept, 0.05)})`,
+  );
+  console.log(
+    `  compiled code ${KiB(sa.code)} against ${KiB(sb.code)}, ${percent((sa.code - sb.code) / sb.code)}; heap in use ${KiB(heap.after)} against ${KiB(heap.before)}, ${percent((heap.after - heap.before) / heap.before)} (first half ${percent((heap.halfway - heap.before) / heap.before)}, second half ${percent((heap.after - heap.halfway) / heap.before)})`,
   );
   for (const [where, runs] of [
     ['on loopback', starts.loopback],

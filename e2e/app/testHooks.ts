@@ -1,9 +1,13 @@
 import type { BrowserFacilities } from '../../src/app/startBrowserApp';
 import type { BrowserAdsControl, BrowserAdsOptions } from '../../src/platform/ads/browser';
+import { devLogEntries } from '../../src/platform/devLog';
+import { setUrlLauncher } from '../../src/platform/launcher';
+import { createBrowserLauncher } from '../../src/platform/launcher/browser';
 import { watchShownNavigators, type Navigator } from '../../src/platform/navigator';
+import { recordingLauncher, type LauncherHooks } from './recordingLauncher';
 
 /** What the end-to-end specs reach on the app's window. */
-export interface TestHooks {
+export interface TestHooks extends LauncherHooks {
   /** Set by a spec before the app loads (an init script): how the test ads behave. */
   __adsOptions?: BrowserAdsOptions;
   /** Scripts the test ads and counts their loads and shows. */
@@ -12,6 +16,8 @@ export interface TestHooks {
   __pressBack?: () => Promise<void>;
   /** The navigator the app shows. */
   __navigator?: Navigator;
+  /** The developer log's entries so far (the log keeps adding to this list). */
+  __devLog?: readonly string[];
 }
 
 /** The ad options a spec set before the app loaded. */
@@ -25,6 +31,8 @@ export function installTestHooks(win: Window): (facilities: BrowserFacilities) =
   return ({ adSdk, backKey }) => {
     hooks.__ads = adSdk.control;
     hooks.__pressBack = backKey.press;
+    hooks.__devLog = devLogEntries();
+    setUrlLauncher(recordingLauncher(hooks, createBrowserLauncher(win)));
     watchShownNavigators((navigator) => {
       hooks.__navigator = navigator;
     });

@@ -23,8 +23,5 @@ describe('launchExternalUrl with the browser launcher', () => {
       new Error('Could not launch market://details?id=x'),
     );
     expect(open).not.toHaveBeenCalled();
-    expect((target as unknown as { __launched: string[] }).__launched).not.toContain(
-      'market://details?id=x',
-    );
   });
 });

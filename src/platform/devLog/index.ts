@@ -1,4 +1,4 @@
-// The developer log: kept apart from the console, readable by tests through the window hook.
+// The developer log: kept apart from the console.
 const entries: string[] = [];
 type Listener = (message: string) => void;
 const listeners = new Set<Listener>();
@@ -20,8 +20,4 @@ export function onDevLog(listener: Listener): () => void {
 /** Empties the log (tests). */
 export function clearDevLog(): void {
   entries.length = 0;
-}
-
-if (typeof window !== 'undefined') {
-  (window as unknown as { __devLog: readonly string[] }).__devLog = entries;
 }
