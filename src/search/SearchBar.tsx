@@ -83,6 +83,8 @@ export function SearchStrip({
             position: 'relative',
             width: '100cqw',
             height,
+            // Placed between two edges, the strip is as high as the space between them.
+            maxHeight: '100%',
             background: '#ffffff',
             display: 'flex',
             alignItems: 'center',
