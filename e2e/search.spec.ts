@@ -246,6 +246,35 @@ test.describe('with the pages searchable by their titles', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
   });
 
+  test('a hit keeps its subtitle line when the subtitle is empty, and has none without one', async ({
+    page,
+  }) => {
+    await openApp(page, `?keywords=1${PRODUCT_HIT}`);
+    await openTheInternet(page);
+    await openSearch(page);
+    await field(page).fill('trelvix');
+    await expect.poll(() => titlesOf(hits(page))).toEqual([...TRELVIX_HITS, 'Test product']);
+    // Every custom page of the build has the subtitle "": two lines. The product hit's
+    // definition has none: one line.
+    const rows = await hits(page).evaluateAll((els) =>
+      els.map((el) => {
+        const secondary = el.querySelector('.MuiListItemText-secondary');
+        return {
+          height: el.getBoundingClientRect().height,
+          line: secondary ? secondary.getBoundingClientRect().height : undefined,
+          text: secondary?.textContent?.replace(/\u200b/g, ''),
+        };
+      }),
+    );
+    const product = rows.pop()!;
+    expect(product.line).toBeUndefined();
+    for (const row of rows) {
+      expect(row.text).toBe('');
+      expect(row.line).toBeGreaterThanOrEqual(16);
+      expect(row.height).toBeGreaterThanOrEqual(product.height + row.line!);
+    }
+  });
+
   test('a product hit opens a product page at once', async ({ page }) => {
     const store = await serveStore(page);
     await openApp(page, `?keywords=1${PRODUCT_HIT}`);
