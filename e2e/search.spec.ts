@@ -142,6 +142,15 @@ test.describe('with the pages searchable by their titles', () => {
     await expect(hits(page)).toHaveCount(TRELVIX_HITS.length);
     await snap('results');
 
+    // The field's action key does the same, and says so.
+    await expect(field(page)).toHaveAttribute('enterkeyhint', 'done');
+    await field(page).focus();
+    await field(page).press('Enter');
+    await expect(field(page)).not.toBeFocused();
+    await expect(field(page)).toHaveValue('trelvix');
+    await expect.poll(() => titlesOf(hits(page))).toEqual(TRELVIX_HITS);
+    await expect(strip(page)).toHaveAttribute('data-search-strip', 'open');
+
     // Narrowed as more is typed; a query that matches nothing says so.
     await field(page).press('End');
     await page.keyboard.type(' and');
