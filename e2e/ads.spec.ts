@@ -153,7 +153,14 @@ test.describe('interstitials', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
     await expect.poll(() => service.events.length).toBe(1);
     expect(service.events[0]?.signed).toBe(true);
-    await waitForConsoleLine(consoleLines, /^Admob interstitial imp .+ loaded: \S+$/);
+    const impression = await waitForConsoleLine(
+      consoleLines,
+      /^Admob interstitial imp .+ loaded: \S+$/,
+    );
+    // The report writes its address before its request, and so before the impression's line.
+    const report = consoleLines.findIndex((l) => l.startsWith('Report url -> https://'));
+    expect(report).toBeGreaterThanOrEqual(0);
+    expect(consoleLines.indexOf(impression)).toBe(report + 1);
     expect(consoleLines.some((l) => l.includes(KEY))).toBe(false);
     await snap('interstitial');
 

@@ -17,6 +17,27 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
 }
 
+/**
+ * Opens the top route's search bar and answers where its strip and field stand, then closes
+ * the bar again.
+ */
+async function openStripBoxes(page: Page) {
+  await topRoute(page).getByRole('button', { name: 'Search', exact: true }).click();
+  const panel = topRoute(page).locator('[data-search-bar-panel]');
+  await expect(panel).toHaveAttribute('data-search-bar-panel', 'open');
+  // The panel's widening is a transition of the browser's own time.
+  await expect.poll(async () => (await panel.boundingBox())?.width).toBe(412);
+  const boxes = {
+    panel: await panel.boundingBox(),
+    strip: await panel.locator('[data-search-strip-box]').boundingBox(),
+    field: await panel.getByRole('textbox', { name: 'Search' }).boundingBox(),
+  };
+  await page.keyboard.press('Escape');
+  await expect(panel).toHaveAttribute('data-search-bar-panel', 'closed');
+  await expect.poll(async () => (await panel.boundingBox())?.width ?? 0).toBe(0);
+  return boxes;
+}
+
 async function openSideMenu(page: Page): Promise<void> {
   await topRoute(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(sideMenu(page)).toBeVisible();
@@ -253,6 +274,11 @@ test('the title bars start below the status-bar inset; the banner frame keeps on
   expect(banner.y).toBe(box.y + 0.5 + 16);
   await snap('safe-area-dashboard');
 
+  // Each search strip covers the toolbar below the status bar, not the status bar.
+  const strip = { x: 0, y: 47, width: 412, height: 56 };
+  const dashboardStrip = await openStripBoxes(page);
+  expect(dashboardStrip).toMatchObject({ panel: strip, strip });
+
   await page.locator('[data-cell="tile"]').first().click();
   await page.clock.runFor(100);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/custompage_1665643515_157040420a');
@@ -262,4 +288,10 @@ test('the title bars start below the status-bar inset; the banner frame keeps on
   expect(heading!.y).toBeGreaterThanOrEqual(47);
   const content = await topRoute(page).locator('iframe').boundingBox();
   expect(content!.y).toBe(56 + 47);
+
+  const pageStrip = await openStripBoxes(page);
+  expect(pageStrip).toMatchObject({ panel: strip, strip });
+  // The field sits in the toolbar's band, where the dashboard's does.
+  expect(pageStrip.field!.y).toBe(dashboardStrip.field!.y);
+  expect(pageStrip.field!.height).toBe(dashboardStrip.field!.height);
 });

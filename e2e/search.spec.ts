@@ -142,6 +142,15 @@ test.describe('with the pages searchable by their titles', () => {
     await expect(hits(page)).toHaveCount(TRELVIX_HITS.length);
     await snap('results');
 
+    // The field's action key does the same, and says so.
+    await expect(field(page)).toHaveAttribute('enterkeyhint', 'done');
+    await field(page).focus();
+    await field(page).press('Enter');
+    await expect(field(page)).not.toBeFocused();
+    await expect(field(page)).toHaveValue('trelvix');
+    await expect.poll(() => titlesOf(hits(page))).toEqual(TRELVIX_HITS);
+    await expect(strip(page)).toHaveAttribute('data-search-strip', 'open');
+
     // Narrowed as more is typed; a query that matches nothing says so.
     await field(page).press('End');
     await page.keyboard.type(' and');
@@ -244,6 +253,35 @@ test.describe('with the pages searchable by their titles', () => {
     await expect(topRoute(page).locator('[data-cell="tile"]').first()).toBeVisible();
     expect((await bar.boundingBox())?.height).toBe(56);
     await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+
+  test('a hit keeps its subtitle line when the subtitle is empty, and has none without one', async ({
+    page,
+  }) => {
+    await openApp(page, `?keywords=1${PRODUCT_HIT}`);
+    await openTheInternet(page);
+    await openSearch(page);
+    await field(page).fill('trelvix');
+    await expect.poll(() => titlesOf(hits(page))).toEqual([...TRELVIX_HITS, 'Test product']);
+    // Every custom page of the build has the subtitle "": two lines. The product hit's
+    // definition has none: one line.
+    const rows = await hits(page).evaluateAll((els) =>
+      els.map((el) => {
+        const secondary = el.querySelector('.MuiListItemText-secondary');
+        return {
+          height: el.getBoundingClientRect().height,
+          line: secondary ? secondary.getBoundingClientRect().height : undefined,
+          text: secondary?.textContent?.replace(/\u200b/g, ''),
+        };
+      }),
+    );
+    const product = rows.pop()!;
+    expect(product.line).toBeUndefined();
+    for (const row of rows) {
+      expect(row.text).toBe('');
+      expect(row.line).toBeGreaterThanOrEqual(16);
+      expect(row.height).toBeGreaterThanOrEqual(product.height + row.line!);
+    }
   });
 
   test('a product hit opens a product page at once', async ({ page }) => {

@@ -184,6 +184,27 @@ test('a deep link to a missing file or out of its folder opens an error-page scr
   expect(log.some((l) => l.includes(`/../${PAGE_2}/index.html`))).toBe(true);
 });
 
+test('a deep link of 200,000 characters to a missing file opens an error-page screen too', async ({
+  page,
+}) => {
+  await withMarkup(
+    page,
+    PAGE_1,
+    `<a id="long" href="#">a long deep link</a>
+    <script>
+      document.getElementById('long').setAttribute('href',
+        'zorvaneV3://${PAGE_1}/' + 'x'.repeat(200000 - '${PAGE_1}/'.length - 17) + '.html');
+    </script>`,
+  );
+  const frame = await openPage(page, PAGE_1);
+  expect(await frame.locator('#long').evaluate((a) => a.getAttribute('href')!.length)).toBe(
+    200_000,
+  );
+  await frame.locator('#long').click();
+  await expect(topFrame(page).locator('h1')).toHaveText('This page is not available');
+  expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`, null]);
+});
+
 test('a covered page keeps its document when the page above is popped', async ({ page }) => {
   const frame = await openPage(page, PAGE_1);
   await frame.getByText('More details (a file of this page)').click();

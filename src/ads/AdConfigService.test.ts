@@ -303,9 +303,9 @@ describe('AdConfigService', () => {
   describe('impression events', () => {
     it.each([`${UUID}:${NOW}:admob:i`, `${UUID}:1:admob:i`, 'ünïcødé:message'])(
       'signs %s as the independent HMAC-SHA1 does, 27 lower-case characters',
-      async (message) => {
+      (message) => {
         const { service } = setup();
-        const signature = await service.signEvent(message);
+        const signature = service.signEvent(message);
         expect(signature).toBe(expectedSignature(message));
         expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
       },
@@ -315,12 +315,9 @@ describe('AdConfigService', () => {
       const { http, lines, service } = setup();
       vi.setSystemTime(NOW + 1234);
       const sent = service.sendImpressionEvent();
-      // Web Crypto answers outside the fake timers.
-      const report = await vi.waitFor(() => {
-        const r = http.requests.find((q) => q.url.includes('/v3/event/'));
-        if (!r) throw new Error('no report yet');
-        return r;
-      });
+      // Its address is written, and its request sent, before the call returns.
+      const report = http.requests.find((q) => q.url.includes('/v3/event/'));
+      expect(lines.at(-1)).toBe(`Report url -> ${report?.url}`);
       expect(report?.kind).toBe('send');
       const url = new URL(report?.url ?? '');
       expect(url.origin + url.pathname).toBe('https://adconfig.example/v3/event/');
@@ -334,7 +331,6 @@ describe('AdConfigService', () => {
         ['t', String(NOW + 1234)],
       ]);
       expect(url.searchParams.get('_s')).toBe(expectedSignature(`${UUID}:${NOW + 1234}:admob:i`));
-      expect(lines.at(-1)).toBe(`Report url -> ${report?.url}`);
       report?.respond('');
       await sent;
       expect(lines.join('\n')).not.toContain(KEY);
@@ -343,11 +339,7 @@ describe('AdConfigService', () => {
     it('ends a report with no answer at the limit and writes it', async () => {
       const { http, lines, service } = setup();
       const sent = service.sendImpressionEvent();
-      const report = await vi.waitFor(() => {
-        const r = http.requests.find((q) => q.url.includes('/v3/event/'));
-        if (!r) throw new Error('no report yet');
-        return r;
-      });
+      const report = http.requests.find((q) => q.url.includes('/v3/event/'))!;
       await vi.advanceTimersByTimeAsync(PING_TIME_LIMIT_MS);
       await sent;
       expect(report.aborted).toBe(true);

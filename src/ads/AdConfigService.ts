@@ -155,12 +155,15 @@ export class AdConfigService {
     }
   }
 
-  /** Reports one interstitial impression; it never fails. */
+  /**
+   * Reports one interstitial impression; it never fails. The report's address is written
+   * before this returns its promise, so before anything its caller writes after the call.
+   */
   async sendImpressionEvent(): Promise<void> {
     try {
       const uuid = this.config.appUuid;
       const t = String(this.deps.clock.nowMs());
-      const signature = await this.signEvent(`${uuid}:${t}:admob:i`);
+      const signature = this.signEvent(`${uuid}:${t}:admob:i`);
       const address = httpsAddress(hostOf(this.config.baseUrl), this.eventPath, [
         ['_v', '3'],
         ['a', uuid],
@@ -181,8 +184,8 @@ export class AdConfigService {
   }
 
   /** HMAC-SHA1 under the short app key, URL-safe base64 without "=", lower-cased. */
-  async signEvent(message: string): Promise<string> {
-    const digest = await hmacSha1(utf8(this.config.appKey), utf8(message));
+  signEvent(message: string): string {
+    const digest = hmacSha1(utf8(this.config.appKey), utf8(message));
     return encodeURIComponent(base64Url(digest).replace(/=/g, '')).toLowerCase();
   }
 }

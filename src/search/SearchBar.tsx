@@ -83,6 +83,8 @@ export function SearchStrip({
             position: 'relative',
             width: '100cqw',
             height,
+            // Placed between two edges, the strip is as high as the space between them.
+            maxHeight: '100%',
             background: '#ffffff',
             display: 'flex',
             alignItems: 'center',
@@ -203,7 +205,13 @@ export function SearchBarField({ onSearch }: { onSearch: (text: string) => void 
       }}
       inputRef={(el: HTMLInputElement | null) => status.focus.attach(el)}
       placeholder="Search"
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'done' }}
+      // The action key of a one-line field puts the keyboard away and changes nothing else.
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+        e.preventDefault();
+        status.focus.unfocus();
+      }}
       startAdornment={
         <IconButton aria-label="Close search" onClick={clearSearchAndClose}>
           <Icon glyph={BACK_ARROW_GLYPH} color={colours.primary} />

@@ -25,6 +25,9 @@ const SPINNER_SIDE = 36;
 const SPINNER_THICKNESS = (4 * 44) / SPINNER_SIDE;
 const NESTED_ROW_HEIGHT = 80;
 const HIT_MARKER = 'data-search-hit';
+// An empty subtitle still takes its line, as an empty line of text does; the list's own row
+// would drop an empty secondary text and shrink to one line.
+const EMPTY_LINE = '\u200b';
 
 type Content = 'failed' | 'spinner' | 'none' | 'list';
 
@@ -152,7 +155,7 @@ export function SearchResultTile({ hit, height }: { hit: SearchResult; height?: 
         {hit.imageUrl !== undefined && <HitImage url={hit.imageUrl} />}
         <ListItemText
           primary={resultTitle(page.title)}
-          secondary={page.subtitle}
+          secondary={page.subtitle === '' ? EMPTY_LINE : page.subtitle}
           slotProps={{ primary: { noWrap: false } }}
         />
       </ListItemButton>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BRIDGE_PROTOCOL } from './bridgeProtocol';
+import { clearDevLog, devLogEntries } from '../devLog';
+import { BRIDGE_PROTOCOL, MAX_ADDRESS } from './bridgeProtocol';
 import { FrameHost, pageAssetUrl, type FrameCallbacks } from './FrameHost';
 import { pageOrigin } from './pageOrigin';
 import type { NavigationRequest } from './types';
@@ -112,6 +113,30 @@ describe('FrameHost and the bridge channel', () => {
     await settle();
     expect(asked).toEqual([]);
     await expect(host.controller.canGoBack(1)).resolves.toBe(true);
+  });
+
+  it('answers an ask it does not read with a refusal and a developer-log line', async () => {
+    clearDevLog();
+    hello(frame.contentWindow);
+    const bridge = bridgeEnd(offered[0]!);
+    bridge.send(ready);
+    const long = 'zorvaneV3://P/' + 'x'.repeat(200_000);
+    bridge.send({ kind: 'ask', id: 1, raw: long, resolved: long });
+    const over = 'https://example.com/' + 'x'.repeat(MAX_ADDRESS);
+    bridge.send({ kind: 'ask', id: 2, resolved: over });
+    bridge.send({ kind: 'ask', id: 3, raw: over, resolved: 'https://example.com/' });
+    bridge.send({ kind: 'ask', id: 4, resolved: 42 });
+    // Long texts cross the channel slowly on a busy machine.
+    await vi.waitFor(() => expect(bridge.received).toHaveLength(4), { timeout: 4000 });
+    expect(asked.map((url) => url?.length)).toEqual([long.length]);
+    expect(bridge.received).toEqual(
+      [1, 2, 3, 4].map((id) => ({ protocol: P, kind: 'answer', id, allow: false })),
+    );
+    expect(devLogEntries()).toEqual([
+      expect.stringContaining(`an address of ${over.length} characters: https://example.com/x`),
+      expect.stringContaining('an address of 20 characters: https://example.com/'),
+      expect.stringContaining('(no address)'),
+    ]);
   });
 
   it('sends a frame to its first document only when it was not created with that address', () => {

@@ -1,11 +1,13 @@
 import { assets } from '../assets';
 import { backKey } from '../backKey';
 import { clock } from '../clock';
+import { devLog } from '../devLog';
 import { reportUncaughtError } from '../errors';
 import {
   BRIDGE_PROTOCOL,
   isBridgeHello,
   parseBridgeMessage,
+  unreadableAskId,
   type AppMessage,
   type BridgeMessage,
 } from './bridgeProtocol';
@@ -195,7 +197,11 @@ export class FrameHost {
   #onPortMessage(port: MessagePort, e: MessageEvent): void {
     if (this.#disposed) return;
     const message = parseBridgeMessage(e.data);
-    if (!message) return;
+    if (!message) {
+      const id = port === this.#port ? unreadableAskId(e.data) : undefined;
+      if (id !== undefined) this.#refuseUnreadable(id, e.data);
+      return;
+    }
     if (message.kind === 'ready') {
       if (this.#port && this.#port !== port) this.#port.close();
       this.#offered.delete(port);
@@ -261,6 +267,17 @@ export class FrameHost {
         break;
       }
     }
+  }
+
+  /** An ask the app does not read still gets its answer, a refusal, so nothing stays held. */
+  #refuseUnreadable(id: number, data: unknown): void {
+    const resolved = (data as { resolved?: unknown }).resolved;
+    const address =
+      typeof resolved === 'string'
+        ? `an address of ${resolved.length} characters: ${resolved.slice(0, 80)}...`
+        : 'no address';
+    devLog(`Refused a navigation of the web view whose request the app cannot read (${address})`);
+    this.#send({ kind: 'answer', id, allow: false });
   }
 
   #ask(raw: string | undefined, resolved: string): NavigationAnswer {

@@ -40,8 +40,8 @@ export type AppMessage =
   | { readonly kind: 'reload' }
   | { readonly kind: 'traverse'; readonly id: number; readonly steps: number };
 
-// Addresses longer than this are no document address of a web view.
-const MAX_ADDRESS = 65_536;
+/** The browser's own limit: it will not navigate to a longer address. */
+export const MAX_ADDRESS = 2_097_152;
 
 type Shape = Record<string, 'string' | 'index' | 'number' | 'boolean' | 'string?'>;
 
@@ -72,6 +72,19 @@ function fits(value: unknown, type: Shape[string]): boolean {
     case 'boolean':
       return typeof value === 'boolean';
   }
+}
+
+/**
+ * The id of a navigation the bridge asks about in a form the app does not read (an address over
+ * the limit, a mistyped field): the bridge holds it until it hears an answer, so it still gets
+ * one. Undefined for everything else, a readable ask included.
+ */
+export function unreadableAskId(data: unknown): number | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const record = data as Record<string, unknown>;
+  if (record.protocol !== BRIDGE_PROTOCOL || record.kind !== 'ask') return undefined;
+  if (!fits(record.id, 'index') || parseBridgeMessage(data) !== undefined) return undefined;
+  return record.id as number;
 }
 
 /** Whether the data is the bridge's hello. */

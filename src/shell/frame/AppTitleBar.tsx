@@ -81,11 +81,11 @@ function TitleBarWithSearch({
           </div>
         </Toolbar>
       </AppBar>
-      {/* The strip covers the whole bar, the status-bar area included. */}
+      {/* The strip covers the toolbar area below the status bar. */}
       <div
         style={{
           position: 'absolute',
-          top: 0,
+          top: statusBarInset,
           bottom: 0,
           left: 0,
           right: 0,
