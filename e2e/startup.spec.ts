@@ -58,10 +58,11 @@ test('the splash shows its picture, logo and spinner, then the dashboard alone',
 });
 
 test.describe('uncaught errors', () => {
-  test.use({ allowPageErrors: true });
+  test.use({ allowPageErrors: true, allowCrashReports: true });
 
   test('each reaches the crash-report service once, tagged, and the app runs on', async ({
     page,
+    crashReports,
   }) => {
     // Draws below the sample rate, so every event is sent.
     await page.addInitScript(() => {
@@ -99,6 +100,7 @@ test.describe('uncaught errors', () => {
       (e) => (e.exception as { values: Array<{ value: string }> }).values[0]?.value,
     );
     expect(messages.sort()).toEqual(['click handler failed', 'nobody awaited this']);
+    expect(crashReports.map((r) => r.message).sort()).toEqual(messages);
     for (const e of events) {
       expect(e.release).toBe('com.trelvixpro.xqn+1.0.3+1002@2.40.1');
       expect((e.user as { id: string }).id).toMatch(/^\d{7}$/);

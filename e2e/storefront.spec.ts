@@ -421,11 +421,12 @@ test('the thumbnails move the carousel, an image opens the zoom page and the bac
 
 test.describe('the cart', () => {
   // A press past the quantity fails on purpose; the failure goes to the crash reporter.
-  test.use({ allowPageErrors: true });
+  test.use({ allowPageErrors: true, allowCrashReports: true });
 
   test('a press within the quantity shows "Added to cart" for 4 seconds; one past it shows nothing', async ({
     page,
     pageErrors,
+    crashReports,
   }) => {
     const store = await openProduct(page, SHIRT_ID, '&cache=0');
     await choose(page, 'Color', 'Red');
@@ -458,6 +459,8 @@ test.describe('the cart', () => {
     await page.clock.runFor(500);
     await expect(snack).toHaveCount(0);
     await expect(button).toBeEnabled();
+    expect(crashReports.map((r) => r.message)).toEqual(pageErrors.map((e) => e.message));
+    expect(crashReports).toHaveLength(1);
   });
 });
 

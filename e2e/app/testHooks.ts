@@ -1,9 +1,10 @@
 import type { BrowserFacilities } from '../../src/app/startBrowserApp';
 import type { BrowserAdsControl, BrowserAdsOptions } from '../../src/platform/ads/browser';
 import { watchShownNavigators, type Navigator } from '../../src/platform/navigator';
+import type { CrashReportHook } from './testCrashReports';
 
 /** What the end-to-end specs reach on the app's window. */
-export interface TestHooks {
+export interface TestHooks extends CrashReportHook {
   /** Set by a spec before the app loads (an init script): how the test ads behave. */
   __adsOptions?: BrowserAdsOptions;
   /** Scripts the test ads and counts their loads and shows. */
