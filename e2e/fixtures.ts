@@ -1,11 +1,18 @@
 import { basename, join } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { CrashReportEntry } from './app/testCrashReports';
 
 export { expect };
 
 /** One error as it reached the app's crash reporter, whether or not its sample rate sends it. */
 export type CrashReport = CrashReportEntry;
+
+/**
+ * The screen on top of the navigator's stack. Scope queries for screen content to it: the covered
+ * screens stay mounted, and during the splash the dashboard is built ahead under an invisible,
+ * inert layer, whose content role and text queries find as well.
+ */
+export const topRoute = (page: Page): Locator => page.locator('[data-top-route]');
 
 /** One console message of the page or any of its frames, in arrival order. */
 export interface ConsoleEntry {

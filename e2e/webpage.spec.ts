@@ -1,5 +1,5 @@
 import type { FrameLocator } from '@playwright/test';
-import { expect, test, waitForConsoleLine } from './fixtures';
+import { expect, test, topRoute, waitForConsoleLine } from './fixtures';
 import {
   DASHBOARD,
   PAGE_1,
@@ -227,7 +227,7 @@ test('pulling down at the top reloads the document', async ({ page }) => {
     send('touchmove', 240, true);
     send('touchend', 240, false);
   });
-  await expect(page.getByTestId('pull-to-refresh')).toBeHidden();
+  await expect(topRoute(page).getByTestId('pull-to-refresh')).toBeHidden();
   await expect
     .poll(() =>
       frame
