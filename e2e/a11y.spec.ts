@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { ALL_IMPACTS, expectNoSeriousViolations } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
 const FIRST_PAGE = '/custompage_1665643515_157040420a';
-
-const topRoute = (page: Page) => page.locator('[data-top-route]');
 
 /** These screens are free of every violation, minor ones included. */
 async function expectNoViolations(page: Page): Promise<void> {
@@ -29,7 +27,7 @@ async function openDashboard(page: Page) {
 async function landmarks(page: Page): Promise<string[]> {
   const names: string[] = [];
   for (const role of ['banner', 'main', 'navigation', 'complementary'] as const) {
-    for (const landmark of await page.getByRole(role).all()) {
+    for (const landmark of await topRoute(page).getByRole(role).all()) {
       const label = (await landmark.getAttribute('aria-label')) ?? '';
       names.push(label ? `${role} ${label}` : role);
     }
@@ -40,15 +38,19 @@ async function landmarks(page: Page): Promise<string[]> {
 test('the splash has a named spinner inside its main landmark', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByRole('main').getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(topRoute(page).getByTestId('splash')).toBeVisible();
+  await expect(
+    topRoute(page).getByRole('main').getByRole('progressbar', { name: 'Loading' }),
+  ).toBeVisible();
   await expectNoViolations(page);
 });
 
 test('the dashboard and its side menu have their landmarks, names and lists', async ({ page }) => {
   await openDashboard(page);
   expect(await landmarks(page)).toEqual(['banner', 'main', 'complementary Advertisement']);
-  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toContainText('Test Ad');
+  await expect(topRoute(page).getByRole('complementary', { name: 'Advertisement' })).toContainText(
+    'Test Ad',
+  );
   // Only the specified colour pair of the native cards' call to action is let through.
   await expectNoViolations(page);
 
@@ -71,7 +73,7 @@ test('the native-ad cards name their spinners while their ads load', async ({ pa
   await page.goto('/');
   await page.clock.runFor(5100);
   await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
-  await expect(page.getByRole('progressbar', { name: 'Loading ad' })).toHaveCount(3);
+  await expect(topRoute(page).getByRole('progressbar', { name: 'Loading ad' })).toHaveCount(3);
   await expectNoViolations(page);
 });
 
@@ -83,7 +85,7 @@ test('the about screen and a web page screen keep their content in landmarks', a
   await expectNoViolations(page);
 
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
-  await page.locator('[data-cell="tile"]').first().click();
+  await topRoute(page).locator('[data-cell="tile"]').first().click();
   await page.clock.runFor(100);
   await expect(topRoute(page)).toHaveAttribute('data-route', FIRST_PAGE);
   const frame = topRoute(page).locator('iframe');
@@ -106,12 +108,12 @@ test('Tab reaches the first tile and Enter opens its page; Escape comes back', a
   await openDashboard(page);
   // The title bar's controls come first (the menu, the search, the about action), then the cells that react to a tap (the native-ad
   // card at the head of the grid does not).
-  const bar = page.getByTestId('collapsing-title-bar');
+  const bar = topRoute(page).getByTestId('collapsing-title-bar');
   for (const focused of [
     bar.getByRole('button', { name: 'Open navigation menu' }),
     bar.getByRole('button', { name: 'Search', exact: true }),
     bar.getByRole('button', { name: 'About' }),
-    page.locator('[data-cell="tile"]').first().getByRole('button'),
+    topRoute(page).locator('[data-cell="tile"]').first().getByRole('button'),
   ]) {
     await page.keyboard.press('Tab');
     await expect(focused).toBeFocused();
@@ -124,7 +126,9 @@ test('Tab reaches the first tile and Enter opens its page; Escape comes back', a
   await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   // Back where the walk left off.
-  await expect(page.locator('[data-cell="tile"]').first().getByRole('button')).toBeFocused();
+  await expect(
+    topRoute(page).locator('[data-cell="tile"]').first().getByRole('button'),
+  ).toBeFocused();
 });
 
 test('the side menu and the title bar actions answer the keyboard', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { expect, test, waitForConsoleLine } from './fixtures';
+import { expect, test, topRoute, waitForConsoleLine } from './fixtures';
 
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
 
@@ -76,7 +76,6 @@ async function standInService(page: Page, answer: object = {}) {
   return { pings, events, problems };
 }
 
-const topRoute = (page: Page) => page.locator('[data-top-route]');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 
 /** Poses the page as hidden or visible, as switching away and back does. */
@@ -195,7 +194,7 @@ test.describe('interstitials', () => {
     await runSplash(page, consoleLines);
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
-    const tile = page.locator('[data-cell="tile"]').first();
+    const tile = topRoute(page).locator('[data-cell="tile"]').first();
 
     // Within 30 s of the last ad: the page opens at once.
     await page.clock.runFor(1000);
@@ -237,7 +236,7 @@ test.describe('interstitials', () => {
     await standInService(page);
     await runSplash(page, consoleLines);
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-    await page.locator('[data-cell="tile"]').first().click();
+    await topRoute(page).locator('[data-cell="tile"]').first().click();
     await page.clock.runFor(100);
     const pageRoute = await topRoute(page).getAttribute('data-route');
     expect(pageRoute).toMatch(/^\/custompage_/);

@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { PAGE_TITLES } from './pages';
-import { expect, test, waitForConsoleLine } from './fixtures';
+import { expect, test, topRoute, waitForConsoleLine } from './fixtures';
 
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
 const FIRST_PAGE = '/custompage_1665643515_157040420a';
-
-const topRoute = (page: Page) => page.locator('[data-top-route]');
 
 /** Starts the app on an installed clock; `beforeSplashEnds` runs while the splash shows. */
 async function openDashboard(page: Page, beforeSplashEnds?: () => Promise<void>) {
@@ -53,12 +51,12 @@ test('the dashboard and a page show a banner at their foot; the about page none'
   await letAdsLoad(page);
   await expectBannerAtFoot(topRoute(page));
   // The grid scrolls above the banner frame, not under it.
-  const scroll = await page.getByTestId('dashboard-scroll').boundingBox();
+  const scroll = await topRoute(page).getByTestId('dashboard-scroll').boundingBox();
   const frame = await topRoute(page).getByTestId('banner-frame').boundingBox();
   expect((scroll?.y ?? 0) + (scroll?.height ?? 0)).toBeCloseTo(frame?.y ?? 0, 0);
   await waitForConsoleLine(consoleLines, /^Admob banner imp BannerAd\(.+\) loaded: \S+$/);
 
-  await page.locator('[data-cell="tile"]').first().click();
+  await topRoute(page).locator('[data-cell="tile"]').first().click();
   await page.clock.runFor(100);
   await expect(topRoute(page)).toHaveAttribute('data-route', FIRST_PAGE);
   await letAdsLoad(page);
@@ -84,10 +82,10 @@ test('the dashboard shows spinners, then its three native ads', async ({ page, s
     w.__adsOptions = { ...w.__adsOptions, loadDelayMs: 3000 };
   });
   await openDashboard(page);
-  const cards = page.locator('[data-cell="nativeAd"]');
+  const cards = topRoute(page).locator('[data-cell="nativeAd"]');
   await expect(cards).toHaveCount(3);
-  await expect(page.getByTestId('native-ad-spinner')).toHaveCount(3);
-  await expect(page.getByTestId('native-ad')).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('native-ad-spinner')).toHaveCount(3);
+  await expect(topRoute(page).getByTestId('native-ad')).toHaveCount(0);
   await page.clock.runFor(3000);
   await letAdsLoad(page);
   for (let i = 0; i < 3; i++) {
@@ -95,7 +93,7 @@ test('the dashboard shows spinners, then its three native ads', async ({ page, s
     await expect(ad).toBeVisible();
     await expect(ad).toContainText('Test Ad: native headline');
   }
-  await expect(page.getByTestId('native-ad-spinner')).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('native-ad-spinner')).toHaveCount(0);
   // The call to action in the theme's secondary colour, read as ARGB.
   const action = cards.first().locator('[data-native-asset="callToAction"]');
   await expect(action).toHaveCSS('background-color', 'rgb(38, 87, 149)');
@@ -116,17 +114,17 @@ test('a card whose ad fails leaves the grid; the other cells keep their order', 
     ),
   );
   await letAdsLoad(page);
-  const cells = page.locator('[data-cell]');
+  const cells = topRoute(page).locator('[data-cell]');
   await expect(cells).toHaveCount(12);
   const kinds = await cells.evaluateAll((els) => els.map((el) => el.getAttribute('data-cell')));
   const t = 'tile';
   const ad = 'nativeAd';
   expect(kinds).toEqual([t, t, t, ad, t, t, t, ad, t, t, t, t]);
-  const titles = await page
+  const titles = await topRoute(page)
     .locator('[data-cell="tile"]')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-title')));
   expect(titles).toEqual(PAGE_TITLES);
-  await expect(page.getByTestId('native-ad')).toHaveCount(2);
+  await expect(topRoute(page).getByTestId('native-ad')).toHaveCount(2);
   // The grid closes up: the first tile now sits at the top.
   const first = await cells.first().boundingBox();
   expect(first?.y).toBeCloseTo(56.01 + 5, 0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
 
@@ -22,11 +22,10 @@ async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await page.clock.runFor(5100);
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', DASHBOARD);
-  await expect(page.locator('[data-cell]')).toHaveCount(13);
+  await expect(topRoute(page).locator('[data-cell]')).toHaveCount(13);
 }
 
-const scroller = (page: Page) => page.getByTestId('dashboard-scroll');
-const topRoute = (page: Page) => page.locator('[data-top-route]');
+const scroller = (page: Page) => topRoute(page).getByTestId('dashboard-scroll');
 
 async function scrollTo(page: Page, offset: number): Promise<void> {
   await scroller(page).evaluate((el, y) => {
@@ -40,7 +39,7 @@ test('after the splash the dashboard shows its title bar and its cells in order'
   snap,
 }) => {
   await openDashboard(page);
-  const bar = page.getByTestId('collapsing-title-bar');
+  const bar = topRoute(page).getByTestId('collapsing-title-bar');
   await expect(bar.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
   await expect(bar.getByRole('button', { name: 'About' })).toBeVisible();
@@ -48,13 +47,13 @@ test('after the splash the dashboard shows its title bar and its cells in order'
   expect(await bar.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 56 });
   await expect(bar).toHaveAttribute('data-elevation', '0');
 
-  const cells = page.locator('[data-cell]');
+  const cells = topRoute(page).locator('[data-cell]');
   const kinds = await cells.evaluateAll((els) => els.map((el) => el.getAttribute('data-cell')));
   const ad = 'nativeAd';
   expect(kinds).toEqual(
     [ad, ...Array(3).fill('tile'), ad, ...Array(3).fill('tile'), ad].concat(Array(4).fill('tile')),
   );
-  const tiles = page.locator('[data-cell="tile"]');
+  const tiles = topRoute(page).locator('[data-cell="tile"]');
   await expect(tiles).toHaveCount(10);
   for (const [i, { title }] of TILES.entries()) {
     await expect(tiles.nth(i)).toHaveAttribute('data-title', title);
@@ -76,7 +75,7 @@ test('after the splash the dashboard shows its title bar and its cells in order'
   }
 
   // The native-ad cards: transparent cards with their border around the ad slot.
-  const adCard = page.locator('[data-cell="nativeAd"]').first();
+  const adCard = topRoute(page).locator('[data-cell="nativeAd"]').first();
   const adStyle = await adCard.evaluate((el) => {
     const s = getComputedStyle(el);
     return [s.backgroundColor, s.borderTopWidth, s.borderTopColor, s.borderTopLeftRadius];
@@ -102,7 +101,7 @@ test('after the splash the dashboard shows its title bar and its cells in order'
   });
 
   // Every tile's picture is its page's image, and it loads.
-  const urls = await page
+  const urls = await topRoute(page)
     .getByTestId('dashboard-card-area')
     .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage));
   expect(urls).toHaveLength(10);
@@ -130,8 +129,8 @@ test('after the splash the dashboard shows its title bar and its cells in order'
 
 test('scrolling takes the title bar away with the tiles, fading its toolbar', async ({ page }) => {
   await openDashboard(page);
-  const bar = page.getByTestId('collapsing-title-bar');
-  const toolbar = page.getByTestId('collapsing-title-bar-toolbar');
+  const bar = topRoute(page).getByTestId('collapsing-title-bar');
+  const toolbar = topRoute(page).getByTestId('collapsing-title-bar-toolbar');
   const opacity = () => toolbar.evaluate((el) => Number(getComputedStyle(el).opacity));
   expect(await opacity()).toBe(1);
 
@@ -158,7 +157,7 @@ test('a tile opens its page, and back returns to the dashboard where it was', as
   // At this offset the sixth tile lies in full view, so tapping it does not scroll. It shares
   // its title with the fifth and must open its own page.
   await scrollTo(page, 900);
-  const tile = page.locator('[data-cell="tile"]').nth(5);
+  const tile = topRoute(page).locator('[data-cell="tile"]').nth(5);
   await tile.click();
   await page.clock.runFor(100);
   await expect(topRoute(page)).toHaveAttribute('data-route', TILES[5]!.route);
@@ -168,16 +167,22 @@ test('a tile opens its page, and back returns to the dashboard where it was', as
   await page.clock.runFor(100);
   await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
   await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(900);
-  await expect(page.getByTestId('collapsing-title-bar-toolbar')).toHaveCSS('opacity', '0');
+  await expect(topRoute(page).getByTestId('collapsing-title-bar-toolbar')).toHaveCSS(
+    'opacity',
+    '0',
+  );
 
-  await page.locator('[data-cell="tile"]').nth(4).click();
+  await topRoute(page).locator('[data-cell="tile"]').nth(4).click();
   await page.clock.runFor(100);
   await expect(topRoute(page)).toHaveAttribute('data-route', TILES[4]!.route);
 });
 
 test('the about action opens the about page', async ({ page }) => {
   await openDashboard(page);
-  await page.getByTestId('collapsing-title-bar').getByRole('button', { name: 'About' }).click();
+  await topRoute(page)
+    .getByTestId('collapsing-title-bar')
+    .getByRole('button', { name: 'About' })
+    .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
 });
 
@@ -195,21 +200,23 @@ test.describe('with 1,000 tiles', () => {
     page,
   }) => {
     await openLongDashboard(page);
-    const cells = page.locator('[data-grid-cell]');
-    await expect(page.locator('[data-grid-cell="0"] [data-cell="tile"]')).toBeInViewport();
-    await expect(page.locator('[data-grid-cell="0"] [data-cell="tile"]')).toHaveAttribute(
+    const cells = topRoute(page).locator('[data-grid-cell]');
+    await expect(
+      topRoute(page).locator('[data-grid-cell="0"] [data-cell="tile"]'),
+    ).toBeInViewport();
+    await expect(topRoute(page).locator('[data-grid-cell="0"] [data-cell="tile"]')).toHaveAttribute(
       'data-title',
       tileTitles[0]!,
     );
     // Only the cells near the screen are built; the grid keeps the height of all of them.
     expect(await cells.count()).toBeLessThan(40);
-    const grid = page.getByTestId('dashboard-grid');
+    const grid = topRoute(page).getByTestId('dashboard-grid');
     expect((await grid.boundingBox())!.height).toBeCloseTo(1000 * 206, 0);
 
     await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-    const last = page.locator('[data-grid-cell="999"] [data-cell="tile"]');
+    const last = topRoute(page).locator('[data-grid-cell="999"] [data-cell="tile"]');
     await expect(last).toBeInViewport();
-    await expect(page.locator('[data-grid-cell="0"]')).toHaveCount(0);
+    await expect(topRoute(page).locator('[data-grid-cell="0"]')).toHaveCount(0);
     expect(await cells.count()).toBeLessThan(40);
     const title = await last.getAttribute('data-title');
     expect(title).toBe(tileTitles[999 % tileTitles.length]);
@@ -224,18 +231,19 @@ test.describe('with 1,000 tiles', () => {
     page,
   }) => {
     await openLongDashboard(page);
-    const button = (i: number) => page.locator(`[data-grid-cell="${i}"] [data-cell="tile"] button`);
+    const button = (i: number) =>
+      topRoute(page).locator(`[data-grid-cell="${i}"] [data-cell="tile"] button`);
     await button(0).focus();
     for (let i = 1; i <= 30; i++) await page.keyboard.press('Tab');
     await expect(button(30)).toBeFocused();
     await expect(button(30)).toBeInViewport();
-    await expect(page.locator('[data-grid-cell="0"]')).toHaveCount(0);
+    await expect(topRoute(page).locator('[data-grid-cell="0"]')).toHaveCount(0);
     for (let i = 1; i <= 3; i++) await page.keyboard.press('Shift+Tab');
     await expect(button(27)).toBeFocused();
 
     // Scrolled far away, the focused tile stays built, and Tab goes on from it.
     await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(page.locator('[data-grid-cell="999"]')).toBeInViewport();
+    await expect(topRoute(page).locator('[data-grid-cell="999"]')).toBeInViewport();
     await expect(button(27)).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(button(28)).toBeFocused();

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { PAGE_TITLES } from './pages';
-import { expect, test } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
 
-const topRoute = (page: Page) => page.locator('[data-top-route]');
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 
 async function openDashboard(page: Page): Promise<void> {
@@ -217,7 +216,7 @@ test('a swipe from the leading edge opens the side menu', async ({ page }) => {
 
 test('a tap or a vertical drag at the leading edge reaches the page beneath', async ({ page }) => {
   await openDashboard(page);
-  const scroll = page.getByTestId('dashboard-scroll');
+  const scroll = topRoute(page).getByTestId('dashboard-scroll');
   // Nothing of the side panel lies over the menu button's left part either.
   const button = topRoute(page).getByRole('button', { name: 'Open navigation menu' });
   const box = (await button.boundingBox())!;
@@ -229,7 +228,7 @@ test('a tap or a vertical drag at the leading edge reaches the page beneath', as
     ),
   ).toBe(true);
 
-  const tile = page.locator('[data-cell="tile"]').first();
+  const tile = topRoute(page).locator('[data-cell="tile"]').first();
   const tileBox = (await tile.boundingBox())!;
   await page.touchscreen.tap(12, tileBox.y + tileBox.height / 2);
   await page.clock.runFor(100);
@@ -260,9 +259,9 @@ test('the title bars start below the status-bar inset; the banner frame keeps on
   await page.clock.runFor(5100);
   await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
 
-  const bar = page.getByTestId('collapsing-title-bar');
+  const bar = topRoute(page).getByTestId('collapsing-title-bar');
   await expect.poll(async () => (await bar.boundingBox())?.height).toBe(56 + 47);
-  const toolbar = await page.getByTestId('collapsing-title-bar-toolbar').boundingBox();
+  const toolbar = await topRoute(page).getByTestId('collapsing-title-bar-toolbar').boundingBox();
   expect(toolbar).toMatchObject({ y: 47, height: 56 });
 
   const frame = topRoute(page).getByTestId('banner-frame');
@@ -279,7 +278,7 @@ test('the title bars start below the status-bar inset; the banner frame keeps on
   const dashboardStrip = await openStripBoxes(page);
   expect(dashboardStrip).toMatchObject({ panel: strip, strip });
 
-  await page.locator('[data-cell="tile"]').first().click();
+  await topRoute(page).locator('[data-cell="tile"]').first().click();
   await page.clock.runFor(100);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/custompage_1665643515_157040420a');
   const pageBar = topRoute(page).locator('[data-title-bar]');

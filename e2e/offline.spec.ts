@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { activeWorkerCaches } from './appFiles';
-import { expect, test } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 import { PAGE_TITLES } from './pages';
 import { DASHBOARD, PAGE_1, PAGE_2, frameUrl, topFrame, type Hooks } from './webPages';
 
@@ -59,7 +59,7 @@ test('with the network cut after the first visit, the app starts and every page 
   ).toBe('failed');
 
   await start(page, '/?tiles=10');
-  await expect(page.locator('[data-cell="tile"]')).toHaveCount(10);
+  await expect(topRoute(page).locator('[data-cell="tile"]')).toHaveCount(10);
 
   for (const [i, folder] of FOLDERS.entries()) {
     await page.evaluate(

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 import { serveStore, SHIRT_ID } from './store/standInStore';
 
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
@@ -16,7 +16,6 @@ const TRELVIX_HITS = [
   'Installing Trelvix',
 ];
 
-const topRoute = (page: Page) => page.locator('[data-top-route]');
 const field = (page: Page) => topRoute(page).getByRole('textbox', { name: 'Search' });
 const results = (page: Page) => topRoute(page).getByRole('list', { name: 'Search results' });
 const hits = (page: Page) => results(page).getByRole('button');
@@ -32,7 +31,7 @@ async function openApp(page: Page, query: string): Promise<void> {
 
 /** Opens "The internet", the second tile. */
 async function openTheInternet(page: Page): Promise<void> {
-  await page.locator('[data-cell="tile"]').nth(1).click();
+  await topRoute(page).locator('[data-cell="tile"]').nth(1).click();
   await page.clock.runFor(100);
   await expect(topRoute(page)).toHaveAttribute('data-route', THE_INTERNET);
 }
@@ -240,7 +239,7 @@ test.describe('with the pages searchable by their titles', () => {
     await field(page).fill('trelvix');
     await expect.poll(() => titlesOf(hits(page))).toEqual(TRELVIX_HITS);
     await expect(tiles).toHaveAttribute('aria-hidden', 'true');
-    const bar = page.getByTestId('collapsing-title-bar');
+    const bar = topRoute(page).getByTestId('collapsing-title-bar');
     expect((await bar.boundingBox())?.height).toBe(56);
     const first = await hits(page).first().boundingBox();
     expect(first!.y).toBeGreaterThanOrEqual(56);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 
 const STATIC_SPLASH = '#static-splash';
 
@@ -16,9 +16,9 @@ async function openWithoutScripts(page: Page): Promise<void> {
 async function openApp(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(topRoute(page).getByTestId('splash')).toBeVisible();
   await expect(page.locator(STATIC_SPLASH)).toHaveCount(0);
-  await expect(page.getByTestId('splash-logo')).toHaveJSProperty('complete', true);
+  await expect(topRoute(page).getByTestId('splash-logo')).toHaveJSProperty('complete', true);
 }
 
 const still = (page: Page) => page.screenshot({ animations: 'disabled' });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
 
@@ -24,18 +24,18 @@ test('the splash shows its picture, logo and spinner, then the dashboard alone',
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
   await page.goto('/');
-  const splash = page.getByTestId('splash');
+  const splash = topRoute(page).getByTestId('splash');
   await expect(splash).toBeVisible();
   await expect(page).toHaveTitle('Ovantic');
-  await expect(page.getByTestId('splash-logo')).toHaveJSProperty('complete', true);
+  await expect(topRoute(page).getByTestId('splash-logo')).toHaveJSProperty('complete', true);
   expect(await splash.evaluate((el) => getComputedStyle(el).backgroundSize)).toBe('cover');
 
-  const logo = await page.getByTestId('splash-logo').boundingBox();
+  const logo = await topRoute(page).getByTestId('splash-logo').boundingBox();
   expect(logo).toEqual({ x: (412 - 80) / 2, y: (915 - 80) / 2, width: 80, height: 80 });
   // 412 x 915 is relatively taller than the 1512 x 2688 canvas: the design point lies at the
   // canvas's horizontal centre and at 1820/2688 of the height.
   const ay = (2 * 1820) / 2688 - 1;
-  const spinner = await page.getByTestId('splash-spinner').boundingBox();
+  const spinner = await topRoute(page).getByTestId('splash-spinner').boundingBox();
   expect(spinner?.width).toBe(40);
   expect(spinner?.x).toBeCloseTo((412 - 40) / 2, 0);
   expect(spinner?.y).toBeCloseTo(((915 - 40) * (ay + 1)) / 2, 0);
@@ -58,10 +58,11 @@ test('the splash shows its picture, logo and spinner, then the dashboard alone',
 });
 
 test.describe('uncaught errors', () => {
-  test.use({ allowPageErrors: true });
+  test.use({ allowPageErrors: true, allowCrashReports: true });
 
   test('each reaches the crash-report service once, tagged, and the app runs on', async ({
     page,
+    crashReports,
   }) => {
     // Draws below the sample rate, so every event is sent.
     await page.addInitScript(() => {
@@ -77,7 +78,7 @@ test.describe('uncaught errors', () => {
       await route.fulfill({ status: 200, body: '{}' });
     });
     await page.goto('/');
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(topRoute(page).getByTestId('splash')).toBeVisible();
     // Wait for the scope's user and tags, set just after the reporter is ready.
     await page.waitForTimeout(200);
 
@@ -99,6 +100,7 @@ test.describe('uncaught errors', () => {
       (e) => (e.exception as { values: Array<{ value: string }> }).values[0]?.value,
     );
     expect(messages.sort()).toEqual(['click handler failed', 'nobody awaited this']);
+    expect(crashReports.map((r) => r.message).sort()).toEqual(messages);
     for (const e of events) {
       expect(e.release).toBe('com.trelvixpro.xqn+1.0.3+1002@2.40.1');
       expect((e.user as { id: string }).id).toMatch(/^\d{7}$/);

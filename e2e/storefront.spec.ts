@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ALL_IMPACTS, expectNoSeriousViolations } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 import {
   productAddress,
   serveStore,
@@ -20,7 +20,6 @@ interface Hooks {
   __devLog: readonly string[];
 }
 
-const topRoute = (page: Page) => page.locator('[data-top-route]');
 const body = (page: Page) => topRoute(page).locator('[data-product-body]');
 
 /** Past the splash to the dashboard, over which the product's page opens. */
@@ -404,7 +403,7 @@ test('the thumbnails move the carousel, an image opens the zoom page and the bac
   await expect.poll(() => shownImage(page)).toBe(`${cdn}/shirt-red.svg`);
 
   await carousel(page).click();
-  const zoom = page.getByRole('dialog', { name: 'Product images, full screen' });
+  const zoom = topRoute(page).getByRole('dialog', { name: 'Product images, full screen' });
   await expect(zoom).toBeVisible();
   const shown = zoom.getByRole('img', { name: 'Linen shirt in red' });
   await expect(shown).toBeVisible();
@@ -421,17 +420,18 @@ test('the thumbnails move the carousel, an image opens the zoom page and the bac
 
 test.describe('the cart', () => {
   // A press past the quantity fails on purpose; the failure goes to the crash reporter.
-  test.use({ allowPageErrors: true });
+  test.use({ allowPageErrors: true, allowCrashReports: true });
 
   test('a press within the quantity shows "Added to cart" for 4 seconds; one past it shows nothing', async ({
     page,
     pageErrors,
+    crashReports,
   }) => {
     const store = await openProduct(page, SHIRT_ID, '&cache=0');
     await choose(page, 'Color', 'Red');
     await choose(page, 'Size', 'S');
     const button = topRoute(page).getByRole('button', { name: 'ADD TO CART' });
-    const snack = page.locator('[data-snack-bar]');
+    const snack = topRoute(page).locator('[data-snack-bar]');
     const reads = () => store.requests.filter((r) => r.operation === 'ReadProductById').length;
     // A swipe down dismisses the confirmation before its time.
     await button.click();
@@ -458,6 +458,8 @@ test.describe('the cart', () => {
     await page.clock.runFor(500);
     await expect(snack).toHaveCount(0);
     await expect(button).toBeEnabled();
+    expect(crashReports.map((r) => r.message)).toEqual(pageErrors.map((e) => e.message));
+    expect(crashReports).toHaveLength(1);
   });
 });
 
@@ -477,10 +479,12 @@ test('the product page, its choices, its confirmation and the zoom page pass the
   await expect(topRoute(page).locator('[data-stock-label]')).toHaveText('In Stock');
   await check();
   await topRoute(page).getByRole('button', { name: 'ADD TO CART' }).click();
-  await expect(page.locator('[data-snack-bar]')).toBeVisible();
+  await expect(topRoute(page).locator('[data-snack-bar]')).toBeVisible();
   await check();
   await carousel(page).click();
-  await expect(page.getByRole('dialog', { name: 'Product images, full screen' })).toBeVisible();
+  await expect(
+    topRoute(page).getByRole('dialog', { name: 'Product images, full screen' }),
+  ).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   await check();
   await page.keyboard.press('Escape');

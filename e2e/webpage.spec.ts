@@ -1,5 +1,5 @@
 import type { FrameLocator } from '@playwright/test';
-import { expect, test, waitForConsoleLine } from './fixtures';
+import { expect, test, topRoute, waitForConsoleLine } from './fixtures';
 import {
   DASHBOARD,
   PAGE_1,
@@ -248,7 +248,7 @@ test('pulling down at the top reloads the document', async ({ page }) => {
     send('touchmove', 240, true);
     send('touchend', 240, false);
   });
-  await expect(page.getByTestId('pull-to-refresh')).toBeHidden();
+  await expect(topRoute(page).getByTestId('pull-to-refresh')).toBeHidden();
   await expect
     .poll(() =>
       frame
@@ -260,11 +260,12 @@ test('pulling down at the top reloads the document', async ({ page }) => {
 });
 
 test.describe('an address no app can open', () => {
-  test.use({ allowPageErrors: true });
+  test.use({ allowPageErrors: true, allowCrashReports: true });
 
   test('fails unawaited, reaching the uncaught-error handler; the page stays', async ({
     page,
     pageErrors,
+    crashReports,
   }) => {
     const frame = await openPage(page, PAGE_1);
     await frame.getByText('Rate this app').click();
@@ -274,6 +275,9 @@ test.describe('an address no app can open', () => {
     expect(await page.evaluate(() => (window as unknown as Hooks).__launched)).toEqual([]);
     await expect(frame.locator('h1')).toHaveText('How Trelvix Works');
     expect(await routeNames(page)).toEqual([DASHBOARD, `/${PAGE_1}`]);
+    expect(crashReports.map((r) => r.message)).toEqual([
+      'Could not launch market://details?id=com.trelvixpro.xqn',
+    ]);
   });
 });
 

@@ -5,9 +5,10 @@ import { setUrlLauncher } from '../../src/platform/launcher';
 import { createBrowserLauncher } from '../../src/platform/launcher/browser';
 import { watchShownNavigators, type Navigator } from '../../src/platform/navigator';
 import { recordingLauncher, type LauncherHooks } from './recordingLauncher';
+import type { CrashReportHook } from './testCrashReports';
 
 /** What the end-to-end specs reach on the app's window. */
-export interface TestHooks extends LauncherHooks {
+export interface TestHooks extends LauncherHooks, CrashReportHook {
   /** Set by a spec before the app loads (an init script): how the test ads behave. */
   __adsOptions?: BrowserAdsOptions;
   /** Scripts the test ads and counts their loads and shows. */
