@@ -185,6 +185,34 @@ test('a product the store does not know shows its title and "Try again", which l
   expect(store.requests.filter((r) => r.operation === 'ReadProductById')).toHaveLength(2);
 });
 
+test('with the cache on, "Try again" after "not found" asks the store, which now has the product', async ({
+  page,
+}) => {
+  const store = await serveStore(page);
+  // The store does not know the product at first, and has it by the time of the retry.
+  let reads = 0;
+  await page.route(SHOP_ENDPOINT, async (route) => {
+    const query = (route.request().postDataJSON() as { query?: string } | null)?.query ?? '';
+    if (route.request().method() !== 'POST' || !query.includes('ReadProductById')) {
+      return route.fallback();
+    }
+    reads += 1;
+    if (reads > 1) return route.fallback();
+    return route.fulfill({
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      body: '{"data":{"product":null}}',
+    });
+  });
+  await page.clock.install();
+  await page.goto(productAddress(SHIRT_ID));
+  await page.clock.runFor(5100);
+  const failure = topRoute(page).getByRole('alertdialog', { name: 'The product not found' });
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
+  expect(reads).toBe(2);
+  expect(store.problems).toEqual([]);
+});
+
 test('"Try again" shows the spinner until the new load ends, then the product', async ({
   page,
 }) => {

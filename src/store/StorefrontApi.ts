@@ -57,22 +57,34 @@ export function initStorefrontClient(
   };
 }
 
+/** Options of one read. */
+export interface ReadOptions {
+  /** Ask the store even when the cache holds an answer, and keep the new one in the cache. */
+  readonly fromStore?: boolean;
+}
+
 /** The storefront's one road to the store. */
 export class StorefrontApi {
   constructor(readonly client: StorefrontClient) {}
 
   /** The product of the first id, as a one-element list. */
-  async readProductById(ids: readonly string[]): Promise<StoreProduct[]> {
+  async readProductById(
+    ids: readonly string[],
+    options: ReadOptions = {},
+  ): Promise<StoreProduct[]> {
     const [productId] = ids;
     if (productId === undefined) throw new Error('No product id to read.');
     const client = await this.client.client();
-    return [await client.readProductById(productId)];
+    return [await client.readProductById(productId, options)];
   }
 
   /** The products the store recommends for the product, in the store's order. */
-  async readProductRecommendations(productId: string): Promise<StoreProduct[]> {
+  async readProductRecommendations(
+    productId: string,
+    options: ReadOptions = {},
+  ): Promise<StoreProduct[]> {
     const client = await this.client.client();
-    return client.readProductRecommendations(productId);
+    return client.readProductRecommendations(productId, options);
   }
 
   /** The review source the storefront names: none. */
