@@ -271,6 +271,24 @@ test('a product page whose code cannot be fetched offers "Try again", which fetc
   await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
 });
 
+test("the GraphQL client's code that cannot be fetched shows the network-error title", async ({
+  page,
+}) => {
+  await serveStore(page);
+  const code = '**/static/storefrontGraphql-*.js';
+  await page.route(code, (route) => route.abort('internetdisconnected'));
+  await page.clock.install();
+  await page.goto(productAddress(SHIRT_ID));
+  await page.clock.runFor(5100);
+  const failure = topRoute(page).getByRole('alertdialog', {
+    name: 'Network error. Failed to load product. Is the device online?',
+  });
+  await expect(failure).toBeVisible();
+  await page.unroute(code);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
+});
+
 test('with the network cut the page shows the network-error title', async ({ page }) => {
   await page.route('https://shop.ovantic-test.invalid/**', (route) =>
     route.abort('internetdisconnected'),

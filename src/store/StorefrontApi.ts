@@ -1,8 +1,9 @@
 import type { AppDefinition } from '../app/records/AppDefinition';
 import type { StoreSettings } from '../app/records/StoreSettings';
-import { http } from '../platform/http';
+import { HostUnreachableError, hostOf, http } from '../platform/http';
 import type { HttpFacility } from '../platform/http';
 import { SetOnce } from '../util/setOnce';
+import { NETWORK_ERROR_TITLE, productLoadError } from './loadErrors';
 import type { StoreProduct } from './productRecords';
 import type { StorefrontGraphqlClient } from './storefrontGraphql';
 
@@ -49,9 +50,13 @@ export function initStorefrontClient(
       built = import('./storefrontGraphql').then(
         (m) =>
           new m.StorefrontGraphqlClient({ endpoint, accessToken, cacheEnabled, http: facility }),
+        (error: unknown) => {
+          // A client whose code failed to load is loaded again by the next read. Code that does
+          // not arrive is a device that got no answer, as a store request would be.
+          built = undefined;
+          throw new HostUnreachableError(hostOf(endpoint), error);
+        },
       );
-      // A client whose code failed to load is loaded again by the next read.
-      built.catch(() => (built = undefined));
     }
     return built;
   };
@@ -74,7 +79,9 @@ export class StorefrontApi {
   ): Promise<StoreProduct[]> {
     const [productId] = ids;
     if (productId === undefined) throw new Error('No product id to read.');
-    const client = await this.client.client();
+    const client = await this.client.client().catch(() => {
+      throw productLoadError(NETWORK_ERROR_TITLE, null);
+    });
     return [await client.readProductById(productId, options)];
   }
 
