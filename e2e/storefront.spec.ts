@@ -9,6 +9,7 @@ import {
   SOCKS_ID,
   TOTE_ID,
   UNKNOWN_ID,
+  WATCH_ID,
   type StandInStore,
 } from './store/standInStore';
 
@@ -463,6 +464,68 @@ test('the thumbnails move the carousel, an image opens the zoom page and the bac
   await expect(zoom).toHaveCount(0);
   expect(await routeNames(page)).toEqual([DASHBOARD, null]);
   await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
+});
+
+test('two long prices take half the row each, scaled down and centred, the compare-at one struck once', async ({
+  page,
+  snap,
+}) => {
+  await openProduct(page, WATCH_ID);
+  await expect(topRoute(page).locator('[data-product-card]')).toHaveCount(1);
+  const rows = [
+    topRoute(page).locator('[data-price-row]'),
+    topRoute(page).locator('[data-card-price]'),
+  ];
+  for (const row of rows) {
+    await expect(row).toHaveText('$123456789.99$98765432.5');
+    const layout = await row.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const left = el.getBoundingClientRect().left + parseFloat(style.paddingLeft);
+      const width = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const struck = el.querySelector('[data-compare-at]')!;
+      const price = el.querySelector('[data-price]')!;
+      // A text's slot is the row's child that holds it; what it shows is the text's own box.
+      const slotOf = (text: Element) => {
+        let slot = text;
+        while (slot.parentElement !== el) slot = slot.parentElement!;
+        return slot;
+      };
+      const place = (text: Element) => {
+        const slot = slotOf(text).getBoundingClientRect();
+        const shown = text.getBoundingClientRect();
+        return {
+          share: slot.width / width,
+          offCentre: Math.abs(shown.left + shown.width / 2 - (slot.left + slot.width / 2)),
+          overflow: Math.max(0, slot.left - shown.left, shown.right - slot.right),
+        };
+      };
+      // Every element from the struck text up to the row that draws a line through it.
+      const lines: string[] = [];
+      for (let at: Element | null = struck; at && at !== el; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (s.textDecorationLine.includes('line-through')) lines.push(s.textDecorationColor);
+      }
+      return {
+        left,
+        width,
+        struck: place(struck),
+        price: place(price),
+        slotsLeft: slotOf(struck).getBoundingClientRect().left,
+        lines,
+        priceColour: getComputedStyle(price).color,
+      };
+    });
+    // Each slot takes half of what the row has beside the gap of 8.
+    const half = (layout.width - 8) / 2 / layout.width;
+    for (const text of [layout.struck, layout.price]) {
+      expect(text.share).toBeCloseTo(half, 2);
+      expect(text.offCentre).toBeLessThan(1);
+      expect(text.overflow).toBeLessThan(1);
+    }
+    expect(layout.slotsLeft).toBeCloseTo(layout.left, 0);
+    expect(layout.lines).toEqual([layout.priceColour]);
+  }
+  await snap('long-prices');
 });
 
 test.describe('the cart', () => {
