@@ -466,6 +466,32 @@ test('the thumbnails move the carousel, an image opens the zoom page and the bac
   await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
 });
 
+test('of ten images the carousel asks for the one shown and its neighbour, and a swipe for the next', async ({
+  page,
+}) => {
+  await openProduct(page, WATCH_ID);
+  const cdn = 'https://cdn.ovantic-test.invalid';
+  const asked = () =>
+    carousel(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+  await expect.poll(() => shownImage(page)).toBe(`${cdn}/watch-1.svg`);
+  expect(await asked()).toEqual([`${cdn}/watch-1.svg`, `${cdn}/watch-2.svg`]);
+  const box = (await carousel(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(() => shownImage(page)).toBe(`${cdn}/watch-2.svg`);
+  await expect.poll(asked).toEqual([1, 2, 3].map((n) => `${cdn}/watch-${n}.svg`));
+  // A jump to the last image asks for it and the one before; those asked stay.
+  await topRoute(page).getByRole('button', { name: 'Show image 10 of 10' }).click();
+  await expect.poll(() => shownImage(page)).toBe(`${cdn}/watch-10.svg`);
+  expect(await asked()).toEqual([1, 2, 3, 9, 10].map((n) => `${cdn}/watch-${n}.svg`));
+});
+
 test('two long prices take half the row each, scaled down and centred, the compare-at one struck once', async ({
   page,
   snap,
