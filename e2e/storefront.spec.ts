@@ -596,6 +596,54 @@ test.describe('the cart', () => {
   });
 });
 
+test('"Added to cart" stays above the pages after an immediate back, and a second one restarts its time', async ({
+  page,
+}) => {
+  await openProduct(page, SHIRT_ID);
+  await choose(page, 'Color', 'Red');
+  await choose(page, 'Size', 'S');
+  // Time moves only as the test says, so that the seconds counted are the bar's.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  /** Moves time on, lets the page draw what it brought (the bar's exit starts its own timer), and moves past that exit. */
+  const advance = async (ms: number) => {
+    await page.clock.runFor(ms);
+    for (let i = 0; i < 2; i++) {
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(0);
+          }),
+      );
+    }
+    await page.clock.runFor(300);
+  };
+  const button = topRoute(page).getByRole('button', { name: 'ADD TO CART' });
+  const snack = page.locator('[data-snack-bar]');
+  /** Whether the bar is what a person sees at its middle, above every page. */
+  const onTop = () =>
+    snack.evaluate((bar) => {
+      const box = bar.getBoundingClientRect();
+      return bar.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+  await button.click();
+  await expect(snack).toHaveText('Added to cart');
+  await advance(2700);
+  // The second unit, and at once back to the dashboard.
+  await button.click();
+  await page.keyboard.press('Escape');
+  await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect(snack).toHaveText('Added to cart');
+  expect(await onTop()).toBe(true);
+  // Past the first one's 4 seconds, within the second one's.
+  await advance(3000);
+  await expect(snack).toBeVisible();
+  expect(await onTop()).toBe(true);
+  await advance(1000);
+  await expect(snack).toHaveCount(0);
+});
+
 test('the product page, its choices, its confirmation and the zoom page pass the accessibility check', async ({
   page,
 }) => {
