@@ -9,6 +9,7 @@ import {
   SOCKS_ID,
   TOTE_ID,
   UNKNOWN_ID,
+  WATCH_ID,
   type StandInStore,
 } from './store/standInStore';
 
@@ -184,6 +185,34 @@ test('a product the store does not know shows its title and "Try again", which l
   expect(store.requests.filter((r) => r.operation === 'ReadProductById')).toHaveLength(2);
 });
 
+test('with the cache on, "Try again" after "not found" asks the store, which now has the product', async ({
+  page,
+}) => {
+  const store = await serveStore(page);
+  // The store does not know the product at first, and has it by the time of the retry.
+  let reads = 0;
+  await page.route(SHOP_ENDPOINT, async (route) => {
+    const query = (route.request().postDataJSON() as { query?: string } | null)?.query ?? '';
+    if (route.request().method() !== 'POST' || !query.includes('ReadProductById')) {
+      return route.fallback();
+    }
+    reads += 1;
+    if (reads > 1) return route.fallback();
+    return route.fulfill({
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      body: '{"data":{"product":null}}',
+    });
+  });
+  await page.clock.install();
+  await page.goto(productAddress(SHIRT_ID));
+  await page.clock.runFor(5100);
+  const failure = topRoute(page).getByRole('alertdialog', { name: 'The product not found' });
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
+  expect(reads).toBe(2);
+  expect(store.problems).toEqual([]);
+});
+
 test('"Try again" shows the spinner until the new load ends, then the product', async ({
   page,
 }) => {
@@ -229,6 +258,24 @@ test('a product page whose code cannot be fetched offers "Try again", which fetc
 }) => {
   await serveStore(page);
   const code = '**/static/ProductPageBody-*.js';
+  await page.route(code, (route) => route.abort('internetdisconnected'));
+  await page.clock.install();
+  await page.goto(productAddress(SHIRT_ID));
+  await page.clock.runFor(5100);
+  const failure = topRoute(page).getByRole('alertdialog', {
+    name: 'Network error. Failed to load product. Is the device online?',
+  });
+  await expect(failure).toBeVisible();
+  await page.unroute(code);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
+});
+
+test("the GraphQL client's code that cannot be fetched shows the network-error title", async ({
+  page,
+}) => {
+  await serveStore(page);
+  const code = '**/static/storefrontGraphql-*.js';
   await page.route(code, (route) => route.abort('internetdisconnected'));
   await page.clock.install();
   await page.goto(productAddress(SHIRT_ID));
@@ -418,6 +465,94 @@ test('the thumbnails move the carousel, an image opens the zoom page and the bac
   await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
 });
 
+test('of ten images the carousel asks for the one shown and its neighbour, and a swipe for the next', async ({
+  page,
+}) => {
+  await openProduct(page, WATCH_ID);
+  const cdn = 'https://cdn.ovantic-test.invalid';
+  const asked = () =>
+    carousel(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+  await expect.poll(() => shownImage(page)).toBe(`${cdn}/watch-1.svg`);
+  expect(await asked()).toEqual([`${cdn}/watch-1.svg`, `${cdn}/watch-2.svg`]);
+  const box = (await carousel(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(() => shownImage(page)).toBe(`${cdn}/watch-2.svg`);
+  await expect.poll(asked).toEqual([1, 2, 3].map((n) => `${cdn}/watch-${n}.svg`));
+  // A jump to the last image asks for it and the one before; those asked stay.
+  await topRoute(page).getByRole('button', { name: 'Show image 10 of 10' }).click();
+  await expect.poll(() => shownImage(page)).toBe(`${cdn}/watch-10.svg`);
+  expect(await asked()).toEqual([1, 2, 3, 9, 10].map((n) => `${cdn}/watch-${n}.svg`));
+});
+
+test('two long prices take half the row each, scaled down and centred, the compare-at one struck once', async ({
+  page,
+  snap,
+}) => {
+  await openProduct(page, WATCH_ID);
+  await expect(topRoute(page).locator('[data-product-card]')).toHaveCount(1);
+  const rows = [
+    topRoute(page).locator('[data-price-row]'),
+    topRoute(page).locator('[data-card-price]'),
+  ];
+  for (const row of rows) {
+    await expect(row).toHaveText('$123456789.99$98765432.5');
+    const layout = await row.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const left = el.getBoundingClientRect().left + parseFloat(style.paddingLeft);
+      const width = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const struck = el.querySelector('[data-compare-at]')!;
+      const price = el.querySelector('[data-price]')!;
+      // A text's slot is the row's child that holds it; what it shows is the text's own box.
+      const slotOf = (text: Element) => {
+        let slot = text;
+        while (slot.parentElement !== el) slot = slot.parentElement!;
+        return slot;
+      };
+      const place = (text: Element) => {
+        const slot = slotOf(text).getBoundingClientRect();
+        const shown = text.getBoundingClientRect();
+        return {
+          share: slot.width / width,
+          offCentre: Math.abs(shown.left + shown.width / 2 - (slot.left + slot.width / 2)),
+          overflow: Math.max(0, slot.left - shown.left, shown.right - slot.right),
+        };
+      };
+      // Every element from the struck text up to the row that draws a line through it.
+      const lines: string[] = [];
+      for (let at: Element | null = struck; at && at !== el; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (s.textDecorationLine.includes('line-through')) lines.push(s.textDecorationColor);
+      }
+      return {
+        left,
+        width,
+        struck: place(struck),
+        price: place(price),
+        slotsLeft: slotOf(struck).getBoundingClientRect().left,
+        lines,
+        priceColour: getComputedStyle(price).color,
+      };
+    });
+    // Each slot takes half of what the row has beside the gap of 8.
+    const half = (layout.width - 8) / 2 / layout.width;
+    for (const text of [layout.struck, layout.price]) {
+      expect(text.share).toBeCloseTo(half, 2);
+      expect(text.offCentre).toBeLessThan(1);
+      expect(text.overflow).toBeLessThan(1);
+    }
+    expect(layout.slotsLeft).toBeCloseTo(layout.left, 0);
+    expect(layout.lines).toEqual([layout.priceColour]);
+  }
+  await snap('long-prices');
+});
+
 test.describe('the cart', () => {
   // A press past the quantity fails on purpose; the failure goes to the crash reporter.
   test.use({ allowPageErrors: true, allowCrashReports: true });
@@ -461,6 +596,54 @@ test.describe('the cart', () => {
     expect(crashReports.map((r) => r.message)).toEqual(pageErrors.map((e) => e.message));
     expect(crashReports).toHaveLength(1);
   });
+});
+
+test('"Added to cart" stays above the pages after an immediate back, and a second one restarts its time', async ({
+  page,
+}) => {
+  await openProduct(page, SHIRT_ID);
+  await choose(page, 'Color', 'Red');
+  await choose(page, 'Size', 'S');
+  // Time moves only as the test says, so that the seconds counted are the bar's.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  /** Moves time on, lets the page draw what it brought (the bar's exit starts its own timer), and moves past that exit. */
+  const advance = async (ms: number) => {
+    await page.clock.runFor(ms);
+    for (let i = 0; i < 2; i++) {
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(0);
+          }),
+      );
+    }
+    await page.clock.runFor(300);
+  };
+  const button = topRoute(page).getByRole('button', { name: 'ADD TO CART' });
+  const snack = page.locator('[data-snack-bar]');
+  /** Whether the bar is what a person sees at its middle, above every page. */
+  const onTop = () =>
+    snack.evaluate((bar) => {
+      const box = bar.getBoundingClientRect();
+      return bar.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+  await button.click();
+  await expect(snack).toHaveText('Added to cart');
+  await advance(2700);
+  // The second unit, and at once back to the dashboard.
+  await button.click();
+  await page.keyboard.press('Escape');
+  await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect(snack).toHaveText('Added to cart');
+  expect(await onTop()).toBe(true);
+  // Past the first one's 4 seconds, within the second one's.
+  await advance(3000);
+  await expect(snack).toBeVisible();
+  expect(await onTop()).toBe(true);
+  await advance(1000);
+  await expect(snack).toHaveCount(0);
 });
 
 test('the product page, its choices, its confirmation and the zoom page pass the accessibility check', async ({

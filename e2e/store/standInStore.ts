@@ -8,6 +8,8 @@ export const IMAGE_ORIGIN = 'https://cdn.ovantic-test.invalid';
 export const SHIRT_ID = 'gid://shopify/Product/1001';
 export const TOTE_ID = 'gid://shopify/Product/1002';
 export const SOCKS_ID = 'gid://shopify/Product/1003';
+/** Ten images, and a compare-at price and a price each too long for half the row. */
+export const WATCH_ID = 'gid://shopify/Product/1004';
 export const UNKNOWN_ID = 'gid://shopify/Product/404';
 
 /** A product node as its JSON source text, so that numbers keep the form they are written in. */
@@ -17,12 +19,15 @@ const PRODUCTS: Record<string, string> = {
   [SHIRT_ID]: nodeText('./linen-shirt.json'),
   [TOTE_ID]: nodeText('./canvas-tote.json'),
   [SOCKS_ID]: nodeText('./wool-socks.json'),
+  [WATCH_ID]: nodeText('./gold-watch.json'),
 };
 
 const RECOMMENDATIONS: Record<string, string[]> = {
   [SHIRT_ID]: [TOTE_ID, SOCKS_ID],
   [TOTE_ID]: [SHIRT_ID],
   [SOCKS_ID]: [],
+  // Its own card shows the long prices too.
+  [WATCH_ID]: [WATCH_ID],
 };
 
 const CORS = {

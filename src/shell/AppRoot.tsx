@@ -17,6 +17,7 @@ import { createStorefrontCells } from '../store/storefrontCells';
 import { SplashRoute } from './SplashScreen';
 import { rootTheme } from './laterChunks';
 import { LazyView } from '../ui/LazyView';
+import { SnackBarHost } from '../ui/SnackBarHost';
 
 export const SPLASH_ROUTE = '/splash';
 
@@ -45,7 +46,10 @@ function buildApp(app: AppDefinition, store: PlayerStatusStore): Navigator {
   ]);
 }
 
-/** The top of the view tree: offers the definition and the player status, and hosts the navigator. */
+/**
+ * The top of the view tree: offers the definition and the player status, and hosts the navigator
+ * under the snack bar messenger.
+ */
 export function AppRoot({ definition }: { definition: AppDefinition }) {
   const [root] = useState(() => {
     initAppRoot(definition);
@@ -63,7 +67,9 @@ export function AppRoot({ definition }: { definition: AppDefinition }) {
       <PlayerStatusContext.Provider value={root.store}>
         {/* The toolkit's base styles come with its theme, after the splash is up. */}
         <LazyView module={rootTheme} render={(m) => <m.RootBaseline definition={definition} />} />
-        <NavigatorView navigator={root.navigator} initialRoute={initialRouteOf(definition)} />
+        <SnackBarHost>
+          <NavigatorView navigator={root.navigator} initialRoute={initialRouteOf(definition)} />
+        </SnackBarHost>
       </PlayerStatusContext.Provider>
     </AppDefinitionContext.Provider>
   );

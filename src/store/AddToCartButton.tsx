@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { clock } from '../platform/clock';
+import { useRef, type CSSProperties, type PointerEvent } from 'react';
 import { textCss } from '../shell/frame/textCss';
 import { argb, withOpacity } from '../ui/colors';
+import { useSnackBars } from '../ui/SnackBarHost';
 import { ADDED_TO_CART_TEXT, onAddToCartPressed, useAddToCartButton } from './cart';
 import type { StoreProduct } from './productRecords';
 import { usePageTheme } from './usePageTheme';
@@ -12,15 +12,19 @@ import { usePageTheme } from './usePageTheme';
 const SNACK_BAR_MS = 4000;
 const SWIPE_DOWN_PX = 24;
 
-/** "Added to cart" for 4 seconds; a swipe down dismisses it earlier. */
-function AddedToCartSnackBar({ shown, onClose }: { shown: number; onClose: () => void }) {
-  const theme = usePageTheme();
+/** "Added to cart", in the look the product page gave it; a swipe down dismisses it early. */
+function AddedToCartSnackBar({
+  open,
+  onClose,
+  textStyle,
+  background,
+}: {
+  open: boolean;
+  onClose: () => void;
+  textStyle: CSSProperties;
+  background: string;
+}) {
   const startY = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (shown === 0) return;
-    const timer = clock().startTimer(SNACK_BAR_MS, onClose);
-    return () => timer.cancel();
-  }, [shown, onClose]);
   const down = (e: PointerEvent) => void (startY.current = e.clientY);
   const move = (e: PointerEvent) => {
     if (startY.current !== undefined && e.clientY - startY.current > SWIPE_DOWN_PX) {
@@ -29,18 +33,13 @@ function AddedToCartSnackBar({ shown, onClose }: { shown: number; onClose: () =>
     }
   };
   return (
-    <Snackbar open={shown > 0} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+    <Snackbar open={open} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
       <SnackbarContent
         data-snack-bar=""
         onPointerDown={down}
         onPointerMove={move}
         message={ADDED_TO_CART_TEXT}
-        sx={{
-          ...textCss(theme.textTheme.titleMedium, theme.colorScheme.onPrimary),
-          backgroundColor: argb(theme.colorScheme.primary),
-          touchAction: 'none',
-          width: '100%',
-        }}
+        sx={{ ...textStyle, backgroundColor: background, touchAction: 'none', width: '100%' }}
       />
     </Snackbar>
   );
@@ -50,14 +49,26 @@ function AddedToCartSnackBar({ shown, onClose }: { shown: number; onClose: () =>
 export function AddToCartButton({ product }: { product: StoreProduct }) {
   const theme = usePageTheme();
   const state = useAddToCartButton(product);
-  // Counts the confirmations, so that each one restarts the snack bar's time; 0: none shown.
-  const [shown, setShown] = useState(0);
-  const [close] = useState(() => () => setShown(0));
+  const snackBars = useSnackBars();
   const primary = theme.colorScheme.primary;
   const press = () => {
+    // Drawn in this page's theme, but by the app's messenger, so that it outlives the page.
+    const textStyle = textCss(theme.textTheme.titleMedium, theme.colorScheme.onPrimary);
+    const background = argb(primary);
     // A failed addition is not shown; the rejection reaches the uncaught-error handler.
     void onAddToCartPressed(product, state.variantId).then((result) => {
-      if (result.added) setShown((n) => n + 1);
+      if (!result.added) return;
+      snackBars.show(
+        ({ open, dismiss }) => (
+          <AddedToCartSnackBar
+            open={open}
+            onClose={dismiss}
+            textStyle={textStyle}
+            background={background}
+          />
+        ),
+        SNACK_BAR_MS,
+      );
     });
   };
   return (
@@ -81,7 +92,6 @@ export function AddToCartButton({ product }: { product: StoreProduct }) {
       >
         {state.label}
       </Button>
-      <AddedToCartSnackBar shown={shown} onClose={close} />
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import type { AppDefinition } from '../app/records/AppDefinition';
 import type { StoreSettings } from '../app/records/StoreSettings';
-import { http } from '../platform/http';
+import { HostUnreachableError, hostOf, http } from '../platform/http';
 import type { HttpFacility } from '../platform/http';
 import { SetOnce } from '../util/setOnce';
+import { NETWORK_ERROR_TITLE, productLoadError } from './loadErrors';
 import type { StoreProduct } from './productRecords';
 import type { StorefrontGraphqlClient } from './storefrontGraphql';
 
@@ -49,12 +50,22 @@ export function initStorefrontClient(
       built = import('./storefrontGraphql').then(
         (m) =>
           new m.StorefrontGraphqlClient({ endpoint, accessToken, cacheEnabled, http: facility }),
+        (error: unknown) => {
+          // A client whose code failed to load is loaded again by the next read. Code that does
+          // not arrive is a device that got no answer, as a store request would be.
+          built = undefined;
+          throw new HostUnreachableError(hostOf(endpoint), error);
+        },
       );
-      // A client whose code failed to load is loaded again by the next read.
-      built.catch(() => (built = undefined));
     }
     return built;
   };
+}
+
+/** Options of one read. */
+export interface ReadOptions {
+  /** Ask the store even when the cache holds an answer, and keep the new one in the cache. */
+  readonly fromStore?: boolean;
 }
 
 /** The storefront's one road to the store. */
@@ -62,17 +73,25 @@ export class StorefrontApi {
   constructor(readonly client: StorefrontClient) {}
 
   /** The product of the first id, as a one-element list. */
-  async readProductById(ids: readonly string[]): Promise<StoreProduct[]> {
+  async readProductById(
+    ids: readonly string[],
+    options: ReadOptions = {},
+  ): Promise<StoreProduct[]> {
     const [productId] = ids;
     if (productId === undefined) throw new Error('No product id to read.');
-    const client = await this.client.client();
-    return [await client.readProductById(productId)];
+    const client = await this.client.client().catch(() => {
+      throw productLoadError(NETWORK_ERROR_TITLE, null);
+    });
+    return [await client.readProductById(productId, options)];
   }
 
   /** The products the store recommends for the product, in the store's order. */
-  async readProductRecommendations(productId: string): Promise<StoreProduct[]> {
+  async readProductRecommendations(
+    productId: string,
+    options: ReadOptions = {},
+  ): Promise<StoreProduct[]> {
     const client = await this.client.client();
-    return client.readProductRecommendations(productId);
+    return client.readProductRecommendations(productId, options);
   }
 
   /** The review source the storefront names: none. */

@@ -1,20 +1,31 @@
-import { CellFamily, FutureCell } from '../platform/cells';
+import { CellFamily, FutureCell, type FutureRun } from '../platform/cells';
 import type { StoreProduct } from './productRecords';
 import { storefrontApiCell } from './storefrontCells';
 
-export async function loadProductById(productId: string): Promise<StoreProduct> {
-  const [product] = await storefrontApiCell().read().readProductById([productId]);
+/** A refresh asks the store again, whatever the cache holds (a "not found" included). */
+export async function loadProductById(
+  productId: string,
+  run: FutureRun = { refresh: false },
+): Promise<StoreProduct> {
+  const [product] = await storefrontApiCell()
+    .read()
+    .readProductById([productId], { fromStore: run.refresh });
   if (!product) throw new Error(`No product came back for ${productId}.`);
   return product;
 }
 
-export async function loadRecommendedProducts(productId: string): Promise<StoreProduct[]> {
-  return storefrontApiCell().read().readProductRecommendations(productId);
+export async function loadRecommendedProducts(
+  productId: string,
+  run: FutureRun = { refresh: false },
+): Promise<StoreProduct[]> {
+  return storefrontApiCell()
+    .read()
+    .readProductRecommendations(productId, { fromStore: run.refresh });
 }
 
-const products = new CellFamily((id: string) => new FutureCell(() => loadProductById(id)));
+const products = new CellFamily((id: string) => new FutureCell((run) => loadProductById(id, run)));
 const recommendations = new CellFamily(
-  (id: string) => new FutureCell(() => loadRecommendedProducts(id)),
+  (id: string) => new FutureCell((run) => loadRecommendedProducts(id, run)),
 );
 
 /** The product of the id: loading, error or data; made on first use and kept. */

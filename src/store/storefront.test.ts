@@ -159,7 +159,7 @@ describe('product cells and the cache', () => {
     expect(fake.requests).toHaveLength(2);
   });
 
-  it('with the cache a refresh is answered from it, numbers still in their written form', async () => {
+  it('with the cache a refresh asks the store again and keeps its answer for the cache-first reads', async () => {
     useStore({ cacheEnabled: true });
     const id = freshId();
     const node = productNode({
@@ -173,12 +173,27 @@ describe('product cells and the cache', () => {
     });
     const cell = productById(id);
     const first = cell.future();
-    answerProduct(await nextRequest(), node);
-    await first;
+    (await nextRequest()).respond('{"data":{"product":null}}');
+    await expect(first).rejects.toThrow(/The product not found/);
+    // The store now has it: the user's retry reaches it although the cache holds the null.
     cell.refresh();
-    const again = await cell.future();
-    expect(again.variants[0]).toMatchObject({ weight: 0.25, image: { height: 800 } });
-    expect(fake.requests).toHaveLength(1);
+    await vi.waitFor(() => expect(fake.open).toHaveLength(1));
+    answerProduct(fake.open[0]!, node);
+    expect((await cell.future()).variants[0]).toMatchObject({ weight: 0.25 });
+    // A plain read (the cart's) is answered from the cache, which now holds the product.
+    const [again] = await storefrontApiCell().read().readProductById([id]);
+    expect(again?.variants[0]).toMatchObject({ weight: 0.25, image: { height: 800 } });
+    expect(fake.requests).toHaveLength(2);
+
+    const recommended = recommendedProductsById(id);
+    const list = recommended.future();
+    (await nextRequest()).respond('{"errors":[{"message":"Throttled"}]}');
+    await expect(list).rejects.toThrow('Throttled');
+    recommended.refresh();
+    await vi.waitFor(() => expect(fake.open).toHaveLength(1));
+    fake.open[0]!.respond('{"data":{"productRecommendations":[]}}');
+    expect(await recommended.future()).toEqual([]);
+    expect(fake.requests).toHaveLength(4);
   });
 });
 

@@ -4,6 +4,7 @@ import { ApolloClient, ApolloLink, CombinedGraphQLErrors, InMemoryCache } from '
 import { parse, print } from 'graphql';
 import { Observable } from 'rxjs';
 import type { HttpClient, HttpFacility } from '../platform/http';
+import type { ReadOptions } from './StorefrontApi';
 import { isJsonObject, parseJson } from '../platform/json';
 import {
   LOAD_ERROR_TITLE,
@@ -89,9 +90,11 @@ function loadErrorOf(error: unknown): Error {
 export class StorefrontGraphqlClient {
   readonly client: ApolloClient;
   readonly #token: string;
+  readonly #cacheEnabled: boolean;
 
   constructor(settings: StorefrontGraphqlSettings) {
     this.#token = settings.accessToken;
+    this.#cacheEnabled = settings.cacheEnabled;
     const fetchPolicy = settings.cacheEnabled ? 'cache-first' : 'no-cache';
     const headers = {
       'Content-Type': 'application/json',
@@ -114,18 +117,21 @@ export class StorefrontGraphqlClient {
     });
   }
 
-  async #query(document: string, productId: string) {
+  async #query(document: string, productId: string, { fromStore = false }: ReadOptions) {
     return this.client.query<Record<string, unknown>>({
       query: parse(document),
       variables: { productId },
+      // The cache keeps an answer without a product like any other; a read that must reach the
+      // store passes it by and stores what comes back. Without the cache every read asks anyway.
+      ...(fromStore && this.#cacheEnabled ? { fetchPolicy: 'network-only' as const } : {}),
     });
   }
 
   /** The product, or a failure whose text is the load-error JSON (a node that cannot be read fails with its own error). */
-  async readProductById(productId: string): Promise<StoreProduct> {
+  async readProductById(productId: string, options: ReadOptions = {}): Promise<StoreProduct> {
     let data: Record<string, unknown> | undefined;
     try {
-      data = (await this.#query(READ_PRODUCT_BY_ID, productId)).data;
+      data = (await this.#query(READ_PRODUCT_BY_ID, productId, options)).data;
     } catch (error) {
       throw loadErrorOf(error);
     }
@@ -139,10 +145,13 @@ export class StorefrontGraphqlClient {
     }
   }
 
-  async readProductRecommendations(productId: string): Promise<StoreProduct[]> {
+  async readProductRecommendations(
+    productId: string,
+    options: ReadOptions = {},
+  ): Promise<StoreProduct[]> {
     let data: Record<string, unknown> | undefined;
     try {
-      data = (await this.#query(READ_PRODUCT_RECOMMENDATIONS, productId)).data;
+      data = (await this.#query(READ_PRODUCT_RECOMMENDATIONS, productId, options)).data;
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
       throw withoutSecret(new Error(text), this.#token);

@@ -53,6 +53,12 @@ export class ValueCell<T> {
   }
 }
 
+/** How a run of a future cell's body came about. */
+export interface FutureRun {
+  /** The run was asked for by `refresh`: what the body answered before is not wanted again. */
+  readonly refresh: boolean;
+}
+
 /**
  * A value loaded by an asynchronous body: loading, then data or error. The body runs once, when
  * the cell is first watched or awaited, for all its watchers; `refresh` runs it again. The value
@@ -63,7 +69,7 @@ export class FutureCell<T> implements Watchable<AsyncState<T>> {
   #run: Promise<T> | undefined;
   readonly #listeners = new Listeners();
 
-  constructor(private readonly body: () => Promise<T>) {}
+  constructor(private readonly body: (run: FutureRun) => Promise<T>) {}
 
   get state(): AsyncState<T> {
     return this.#state;
@@ -86,12 +92,12 @@ export class FutureCell<T> implements Watchable<AsyncState<T>> {
   refresh(): void {
     this.#run = undefined;
     this.#set(LOADING);
-    this.#start();
+    this.#start(true);
   }
 
-  #start(): Promise<T> {
+  #start(refresh = false): Promise<T> {
     if (this.#run) return this.#run;
-    const run = new Promise<T>((resolve) => resolve(this.body()));
+    const run = new Promise<T>((resolve) => resolve(this.body({ refresh })));
     this.#run = run;
     run.then(
       (value) => {

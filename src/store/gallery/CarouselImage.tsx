@@ -12,10 +12,13 @@ import { heroTransitionName, imageHeroTag } from './imageHeroTag';
  */
 export function CarouselImage({
   image,
+  load,
   isHero,
   onTap,
 }: {
   image: GalleryImage;
+  /** Whether the image is asked for yet; until then the page stays empty but named. */
+  load: boolean;
   isHero: boolean;
   onTap: (opener: HTMLElement) => void;
 }) {
@@ -50,7 +53,7 @@ export function CarouselImage({
       >
         {failed ? (
           <BrokenImage titleAccess={image.alt} sx={{ fontSize: 48, color: 'grey.500' }} />
-        ) : (
+        ) : load ? (
           <img
             src={image.url}
             alt={image.alt}
@@ -58,6 +61,8 @@ export function CarouselImage({
             onError={() => setFailed(true)}
             style={{ height: '100%', width: 'auto', maxWidth: 'none', flexShrink: 0 }}
           />
+        ) : (
+          <span role="img" aria-label={image.alt} />
         )}
       </span>
     </button>

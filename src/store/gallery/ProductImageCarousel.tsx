@@ -26,6 +26,13 @@ export function syncCarouselToSelectedImage(
 
 const carouselOptions = pagedCarouselOptions(0);
 
+/** The pages whose images are asked for once `index` is shown: it and its neighbours. */
+function withNeighbours(asked: ReadonlySet<number>, index: number): ReadonlySet<number> {
+  const wanted = [index - 1, index, index + 1];
+  if (wanted.every((i) => i < 0 || asked.has(i))) return asked;
+  return new Set([...asked, ...wanted.filter((i) => i >= 0)]);
+}
+
 /** The product's images, one across the full width at a time; a tap opens the zoom page. */
 export function ProductImageCarousel({
   controller,
@@ -39,6 +46,11 @@ export function ProductImageCarousel({
   const navigator = useNavigator();
   const [viewportRef, api] = useEmblaCarousel(carouselOptions);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // Up to 50 full-size images: each is asked for when the carousel first comes next to it, and
+  // kept once asked, so that a page swiped back to shows at once.
+  const [asked, setAsked] = useState(() => withNeighbours(new Set(), 0));
+  const nextAsked = withNeighbours(asked, currentIndex);
+  if (nextAsked !== asked) setAsked(nextAsked);
   const slides = useRef<Array<HTMLElement | null>>([]);
   const shownUrl = useRef(selectedImageUrl);
 
@@ -88,6 +100,7 @@ export function ProductImageCarousel({
           >
             <CarouselImage
               image={image}
+              load={nextAsked.has(i)}
               isHero={i === currentIndex}
               onTap={(opener) => openZoomGallery(navigator, currentIndex, images, opener)}
             />
