@@ -566,7 +566,7 @@ test.describe('the cart', () => {
     await choose(page, 'Color', 'Red');
     await choose(page, 'Size', 'S');
     const button = topRoute(page).getByRole('button', { name: 'ADD TO CART' });
-    const snack = topRoute(page).locator('[data-snack-bar]');
+    const snack = page.locator('[data-snack-bar]');
     const reads = () => store.requests.filter((r) => r.operation === 'ReadProductById').length;
     // A swipe down dismisses the confirmation before its time.
     await button.click();
@@ -662,7 +662,7 @@ test('the product page, its choices, its confirmation and the zoom page pass the
   await expect(topRoute(page).locator('[data-stock-label]')).toHaveText('In Stock');
   await check();
   await topRoute(page).getByRole('button', { name: 'ADD TO CART' }).click();
-  await expect(topRoute(page).locator('[data-snack-bar]')).toBeVisible();
+  await expect(page.locator('[data-snack-bar]')).toBeVisible();
   await check();
   await carousel(page).click();
   await expect(
