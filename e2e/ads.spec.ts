@@ -1,6 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
+import { installPausedClock, runClockUntil } from './clock';
+import { consoleMark } from './consoleMark';
 import { expect, test, topRoute, waitForConsoleLine } from './fixtures';
 
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
@@ -76,6 +78,12 @@ async function standInService(page: Page, answer: object = {}) {
   return { pings, events, problems };
 }
 
+/** The top route's name, at once: undefined while no route is shown. */
+const topRouteName = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-top-route]')?.getAttribute('data-route'));
+/** The pings the app has started, by the line it logs as it sends each. */
+const pingsLogged = (lines: readonly string[]) =>
+  lines.filter((line) => line.startsWith('Ping url -> ')).length;
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 
 /** Poses the page as hidden or visible, as switching away and back does. */
@@ -89,32 +97,37 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 
 /** Starts the app on an installed clock and runs it past the splash, once the SDK is up. */
 async function runSplash(page: Page, consoleLines: string[]) {
-  await page.clock.install();
+  await installPausedClock(page);
   await page.goto('/');
-  await waitForConsoleLine(consoleLines, ':::Admob adapters:::');
+  await runClockUntil(page, () => consoleLines.includes(':::Admob adapters:::'));
   await page.clock.runFor(5100);
 }
 
 test('the first ping goes out with l=1 and f=0 while the splash shows', async ({ page }) => {
   const service = await standInService(page);
-  await page.clock.install();
+  await installPausedClock(page);
   await page.goto('/');
-  await expect.poll(() => service.pings.length).toBe(1);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
+  await runClockUntil(
+    page,
+    async () => service.pings.length > 0 && (await topRouteName(page)) === '/splash',
+  );
   expect(service.pings).toEqual([{ l: '1', f: '0' }]);
   expect(service.problems).toEqual([]);
 });
 
 test('a hidden-then-visible page sends one ping with f=1', async ({ page, consoleLines }) => {
   const service = await standInService(page);
+  await installPausedClock(page);
   await page.goto('/');
-  await waitForConsoleLine(consoleLines, '{}');
+  await runClockUntil(page, () => consoleLines.includes('{}'));
+  // Whatever the page does on each change, also a second later, it logs before the mark.
   await setVisibility(page, 'hidden');
-  await page.waitForTimeout(300);
-  expect(service.pings).toHaveLength(1);
+  await page.clock.runFor(1000);
+  expect(pingsLogged(consoleLines.slice(0, await consoleMark(page, consoleLines)))).toBe(1);
   await setVisibility(page, 'visible');
+  await page.clock.runFor(1000);
+  expect(pingsLogged(consoleLines.slice(0, await consoleMark(page, consoleLines)))).toBe(2);
   await expect.poll(() => service.pings.length).toBe(2);
-  await page.waitForTimeout(300);
   expect(service.pings).toEqual([
     { l: '1', f: '0' },
     { l: '0', f: '1' },
@@ -127,10 +140,10 @@ test('an announced splash duration of 1000 ms opens the dashboard after about a 
   consoleLines,
 }) => {
   await standInService(page, { splashDelayMin: 1000, splashDelayMax: 1000 });
-  await page.clock.install();
+  await installPausedClock(page);
   await page.goto('/');
-  await waitForConsoleLine(consoleLines, '"splashDelayMin":1000');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
+  const announced = () => consoleLines.some((line) => line.includes('"splashDelayMin":1000'));
+  await runClockUntil(page, async () => announced() && (await topRouteName(page)) === '/splash');
   // The random first duration is at least 3000 ms: only the announcement ends it this early.
   await page.clock.runFor(1100);
   await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
@@ -166,6 +179,7 @@ test.describe('interstitials', () => {
     await page.clock.runFor(2000);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
     await ad.getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.runFor(100);
     await expect(ad).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
     await page.clock.runFor(1000);
@@ -181,6 +195,7 @@ test.describe('interstitials', () => {
     await runSplash(page, consoleLines);
     await expect(interstitial(page)).toBeVisible();
     await page.keyboard.press('Escape');
+    await page.clock.runFor(100);
     await expect(interstitial(page)).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
     await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -193,6 +208,7 @@ test.describe('interstitials', () => {
     const service = await standInService(page);
     await runSplash(page, consoleLines);
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.runFor(100);
     await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
     const tile = topRoute(page).locator('[data-cell="tile"]').first();
 
@@ -205,12 +221,13 @@ test.describe('interstitials', () => {
     const pageRoute = await topRoute(page).getAttribute('data-route');
 
     // Taps into the page's frame and back onto the title bar are no trip to the background.
-    const pingsBefore = service.pings.length;
+    const linesBefore = consoleLines.length;
     await page.mouse.click(200, 500);
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
     await page.mouse.click(200, 30);
-    await page.waitForTimeout(300);
-    expect(service.pings).toHaveLength(pingsBefore);
+    await page.clock.runFor(1000);
+    const linesAfter = await consoleMark(page, consoleLines);
+    expect(pingsLogged(consoleLines.slice(linesBefore, linesAfter))).toBe(0);
 
     await page.keyboard.press('Escape');
     await page.clock.runFor(100);
@@ -236,6 +253,7 @@ test.describe('interstitials', () => {
     await standInService(page);
     await runSplash(page, consoleLines);
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.runFor(100);
     await topRoute(page).locator('[data-cell="tile"]').first().click();
     await page.clock.runFor(100);
     const pageRoute = await topRoute(page).getAttribute('data-route');

@@ -125,6 +125,10 @@ test('the side menu lists the dashboard, the divider and the ten pages; Escape c
   await expect(inner).toHaveCSS('height', '1px');
   const innerColour = await inner.evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(innerColour).toMatch(/, 0\.24\)$/);
+  await expect(menu.locator('[data-side-menu-foot-divider]')).toHaveCSS(
+    'background-color',
+    'rgb(0, 0, 0)',
+  );
   await expect(list).toHaveCSS('overflow-y', 'scroll');
   await expect(menu.getByRole('button', { name: 'About' })).toBeInViewport();
   await snap('side-menu');

@@ -171,14 +171,20 @@ test('page documents kept on the device keep their isolation', async ({ page, co
   // The page origin's caches are within a page's reach: a copy of another page written there
   // without the sandbox is not what that page then shows.
   await context.setOffline(false);
-  await shown.evaluate(async (path) => {
+  const forged = await shown.evaluate(async (path) => {
     const name = (await caches.keys()).find((n) => n.startsWith('page-files-'));
-    const cache = await caches.open(name ?? 'none');
+    if (name === undefined) return undefined;
+    const cache = await caches.open(name);
     await cache.put(
       path,
       new Response('<h1>poisoned</h1>', { headers: { 'Content-Type': 'text/html' } }),
     );
+    return { name, text: await (await cache.match(path))?.text() };
   }, `/downloaded_assets/${PAGE_2}/index.html`);
+  expect(forged).toEqual({
+    name: expect.stringMatching(/^page-files-/),
+    text: '<h1>poisoned</h1>',
+  });
   await frame.getByText('The next page', { exact: true }).click();
   await expect(page.locator('[data-top-route]')).toHaveAttribute('data-route', `/${PAGE_2}`);
   await expect(topFrame(page).locator('h1')).toHaveText(PAGE_TITLES[1] ?? '');

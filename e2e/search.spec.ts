@@ -42,6 +42,22 @@ async function openSearch(page: Page): Promise<void> {
   await page.clock.runFor(400);
 }
 
+/**
+ * The search panel's left edge and width as laid out; it fails when the panel is not in the
+ * page or not shown (a collapsed panel is shown, with no width).
+ */
+async function panelExtent(panel: Locator): Promise<{ left: number; width: number }> {
+  await expect(panel).toHaveCount(1);
+  return panel.evaluate((el) => {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
+      throw new Error('The search panel is hidden.');
+    }
+    const box = el.getBoundingClientRect();
+    return { left: box.left, width: box.width };
+  });
+}
+const COLLAPSED = { left: 412, width: 0 };
+
 async function titlesOf(rows: Locator): Promise<string[]> {
   return rows.evaluateAll((els) =>
     els.map((el) => el.querySelector('.MuiListItemText-primary')!.textContent ?? ''),
@@ -58,7 +74,7 @@ test.describe('with the pages searchable by their titles', () => {
     const bar = topRoute(page).locator('[data-title-bar]');
     const panel = topRoute(page).locator('[data-search-bar-panel]');
     // Closed, the panel is collapsed against the right edge and takes no input.
-    expect((await panel.boundingBox())?.width ?? 0).toBe(0);
+    expect(await panelExtent(panel)).toEqual(COLLAPSED);
     await expect(field(page)).not.toBeFocused();
 
     await topRoute(page).getByRole('button', { name: 'Search', exact: true }).click();
@@ -102,7 +118,7 @@ test.describe('with the pages searchable by their titles', () => {
 
     // Closed halfway through opening, it narrows back from where it stood.
     await topRoute(page).getByRole('button', { name: 'Close search' }).click();
-    await expect.poll(async () => (await panel.boundingBox())?.width ?? 0).toBe(0);
+    await expect.poll(() => panelExtent(panel)).toEqual(COLLAPSED);
     await topRoute(page).getByRole('button', { name: 'Search', exact: true }).click();
     const stood = await panel.evaluate((el) => {
       const [opening] = el.getAnimations();
@@ -202,7 +218,7 @@ test.describe('with the pages searchable by their titles', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', THE_INTERNET);
     // It narrows back to the right edge.
     const panel = topRoute(page).locator('[data-search-bar-panel]');
-    await expect.poll(async () => (await panel.boundingBox())?.width ?? 0).toBe(0);
+    await expect.poll(() => panelExtent(panel)).toEqual(COLLAPSED);
 
     // With the bar closed the back key leaves the page.
     await page.keyboard.press('Escape');

@@ -1,3 +1,4 @@
+import { installPausedClock, runClockUntil } from './clock';
 import { expect, test, topRoute } from './fixtures';
 
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
@@ -6,7 +7,7 @@ test('the splash shows its picture, logo and spinner, then the dashboard alone',
   page,
   snap,
 }) => {
-  await page.clock.install();
+  await installPausedClock(page);
   // Marks, in the page's clock, when the splash and then the dashboard came on screen.
   await page.addInitScript(() => {
     const marks: Record<string, number> = {};
@@ -25,7 +26,7 @@ test('the splash shows its picture, logo and spinner, then the dashboard alone',
   });
   await page.goto('/');
   const splash = topRoute(page).getByTestId('splash');
-  await expect(splash).toBeVisible();
+  await runClockUntil(page, () => splash.isVisible());
   await expect(page).toHaveTitle('Ovantic');
   await expect(topRoute(page).getByTestId('splash-logo')).toHaveJSProperty('complete', true);
   expect(await splash.evaluate((el) => getComputedStyle(el).backgroundSize)).toBe('cover');
@@ -41,7 +42,7 @@ test('the splash shows its picture, logo and spinner, then the dashboard alone',
   expect(spinner?.y).toBeCloseTo(((915 - 40) * (ay + 1)) / 2, 0);
   await snap('splash');
 
-  await page.clock.runFor(5100);
+  await page.clock.runFor(5000);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const marks = await page.evaluate(
     () => (window as unknown as { __marks: Record<string, number> }).__marks,
@@ -77,8 +78,9 @@ test.describe('uncaught errors', () => {
       }
       await route.fulfill({ status: 200, body: '{}' });
     });
+    await installPausedClock(page);
     await page.goto('/');
-    await expect(topRoute(page).getByTestId('splash')).toBeVisible();
+    await runClockUntil(page, () => topRoute(page).getByTestId('splash').isVisible());
     // Wait for the scope's user and tags, set just after the reporter is ready.
     await page.waitForTimeout(200);
 
@@ -93,14 +95,16 @@ test.describe('uncaught errors', () => {
       void Promise.reject(new Error('nobody awaited this'));
     });
 
-    await expect.poll(() => events.length).toBe(2);
-    await page.waitForTimeout(300);
-    expect(events).toHaveLength(2);
-    const messages = events.map(
-      (e) => (e.exception as { values: Array<{ value: string }> }).values[0]?.value,
-    );
-    expect(messages.sort()).toEqual(['click handler failed', 'nobody awaited this']);
-    expect(crashReports.map((r) => r.message).sort()).toEqual(messages);
+    // A later error's event comes after any second report of these two, also one a second
+    // later.
+    await page.clock.runFor(1000);
+    await page.evaluate(() => void Promise.reject(new Error('a later error')));
+    const messages = () =>
+      events.map((e) => (e.exception as { values: Array<{ value: string }> }).values[0]?.value);
+    await expect.poll(messages).toContain('a later error');
+    expect(messages().slice(0, -1).sort()).toEqual(['click handler failed', 'nobody awaited this']);
+    expect(messages().at(-1)).toBe('a later error');
+    expect(crashReports.map((r) => r.message).sort()).toEqual([...messages()].sort());
     for (const e of events) {
       expect(e.release).toBe('com.trelvixpro.xqn+1.0.3+1002@2.40.1');
       expect((e.user as { id: string }).id).toMatch(/^\d{7}$/);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ALL_IMPACTS, expectNoSeriousViolations } from './axe';
+import { pauseClock } from './clock';
 import { expect, test, topRoute } from './fixtures';
 import {
   productAddress,
@@ -578,12 +579,17 @@ test.describe('the cart', () => {
     await page.mouse.up();
     await expect(snack).toHaveCount(0);
     // The second of the two available units, confirmed for 4 seconds.
+    await pauseClock(page);
     await button.click();
     await expect(snack).toHaveText('Added to cart');
     expect(reads()).toBe(3);
     await page.clock.runFor(3800);
     await expect(snack).toBeVisible();
+    await expect(snack).toHaveCSS('opacity', '1');
+    // By 4.2 seconds it is fading out, and it is gone once the fade is over.
     await page.clock.runFor(400);
+    await expect(snack).toHaveCSS('opacity', '0');
+    await page.clock.runFor(1000);
     await expect(snack).toHaveCount(0);
     await button.click();
     await expect.poll(reads).toBe(4);

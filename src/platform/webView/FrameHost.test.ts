@@ -7,7 +7,6 @@ import { pageOrigin } from './pageOrigin';
 import type { NavigationRequest } from './types';
 
 const P = BRIDGE_PROTOCOL;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('FrameHost and the bridge channel', () => {
   let frame: HTMLIFrameElement;
@@ -62,13 +61,21 @@ describe('FrameHost and the bridge channel', () => {
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   }
 
-  /** The bridge's end of the last offered port, with the app's answers it receives. */
+  /**
+   * The bridge's end of an offered port, with the app's answers it receives. A port carries its
+   * messages in order: once an ask sent after others is answered, those before it were read.
+   */
   function bridgeEnd(port: MessagePort) {
     const received: unknown[] = [];
     port.onmessage = (e) => received.push(e.data);
+    const closed = new Promise<void>((resolve) =>
+      port.addEventListener('close', () => resolve(), { once: true }),
+    );
     return {
       received,
+      closed,
       send: (message: Record<string, unknown>) => port.postMessage({ protocol: P, ...message }),
+      answered: (count: number) => vi.waitFor(() => expect(received).toHaveLength(count)),
     };
   }
 
@@ -84,13 +91,15 @@ describe('FrameHost and the bridge channel', () => {
     hello(frame.contentWindow);
     expect(offered).toHaveLength(1);
     const bridge = bridgeEnd(offered[0]!);
-    bridge.send(ask);
-    await settle();
-    expect(asked).toEqual([]);
-
+    bridge.send({
+      ...ask,
+      id: 6,
+      raw: 'https://early.example/',
+      resolved: 'https://early.example/',
+    });
     bridge.send(ready);
     bridge.send(ask);
-    await settle();
+    await bridge.answered(1);
     expect(asked).toEqual(['https://example.com/']);
     expect(bridge.received).toEqual([{ protocol: P, kind: 'answer', id: 7, allow: false }]);
     await expect(host.controller.currentUrl()).resolves.toBe('downloaded_assets/P/index.html');
@@ -102,16 +111,20 @@ describe('FrameHost and the bridge channel', () => {
     first.send(ready);
     first.send({ kind: 'ask', id: 'x', resolved: 'zorvaneV3://about' });
     first.send({ kind: 'ask', id: 1, resolved: 'zorvaneV3://about', extra: true });
-    await settle();
-    expect(asked).toEqual([]);
+    first.send(ask);
+    await first.answered(1);
+    expect(asked).toEqual(['https://example.com/']);
 
     hello(frame.contentWindow);
     const second = bridgeEnd(offered[1]!);
     second.send({ ...ready, index: 1 });
-    await settle();
-    first.send(ask);
-    await settle();
-    expect(asked).toEqual([]);
+    // The new bridge is taken and the old document's port let go: nothing it sends arrives.
+    await first.closed;
+    first.send({ ...ask, id: 8, raw: 'https://old.example/', resolved: 'https://old.example/' });
+    second.send(ask);
+    await second.answered(1);
+    expect(asked).toEqual(['https://example.com/', 'https://example.com/']);
+    expect(first.received).toHaveLength(1);
     await expect(host.controller.canGoBack(1)).resolves.toBe(true);
   });
 
