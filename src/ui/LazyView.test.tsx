@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../platform/errors';
@@ -60,14 +60,19 @@ describe('LazyView', () => {
     act(() => root.unmount());
   });
 
-  it('with a failed view, shows it in place and reports once; a render does not fetch again', async () => {
+  it('with a failed view, shows it in place and reports once; a render neither fetches nor builds again', async () => {
     const reported: unknown[] = [];
     setUncaughtErrorHandler((e) => reported.push(e));
     const { importer, module } = flakyModule(1);
+    let mounts = 0;
+    function Shown({ text }: { text: string }) {
+      useEffect(() => void mounts++, []);
+      return <p>{text}</p>;
+    }
     const view = (label: string) => (
       <LazyView
         module={module}
-        render={(m) => <p>{m.text}</p>}
+        render={(m) => <Shown text={m.text} />}
         fallback={<p>waiting</p>}
         failed={<p>{label}</p>}
       />
@@ -86,6 +91,9 @@ describe('LazyView', () => {
     await settled(() => root.render(<div key="b">{view('empty box')}</div>));
     expect(host.textContent).toBe('loaded');
     expect(importer).toHaveBeenCalledTimes(2);
+    // Rendered again once loaded, the view keeps what it shows.
+    await settled(() => root.render(<div key="b">{view('empty box')}</div>));
+    expect(mounts).toBe(1);
     act(() => root.unmount());
   });
 });

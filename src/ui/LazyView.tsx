@@ -33,16 +33,19 @@ function Loaded<M>({
 /**
  * Renders `render` with the module: in the same frame when it has loaded (the start-up fetches
  * the screens' chunks while the splash shows), else once it arrives. The view waits for one
- * fetch for as long as it lives: a failed one is fetched again by a later view, not by a render
- * of this one.
+ * fetch for as long as it lives, in the same place in the tree, so that its content is not
+ * built again when it renders later: a failed fetch is fetched again by a later view, not by a
+ * render of this one.
  */
 export function LazyView<M>(props: LazyViewProps<M>) {
   const { module, render } = props;
-  const [fetch] = useState(() => (module.loaded ? undefined : module.fetch()));
-  if (module.loaded) return render(module.loaded);
+  const [start] = useState<{ readonly module: M } | ModuleFetch<M>>(() =>
+    module.loaded ? { module: module.loaded } : module.fetch(),
+  );
+  if ('module' in start) return render(start.module);
   return (
     <Suspense fallback={props.fallback ?? null}>
-      <Loaded {...props} fetch={fetch ?? module.fetch()} />
+      <Loaded {...props} fetch={start} />
     </Suspense>
   );
 }
