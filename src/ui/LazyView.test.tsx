@@ -87,7 +87,7 @@ describe('LazyView', () => {
     expect(host.textContent).toBe('empty box, again');
     expect(importer).toHaveBeenCalledTimes(1);
     expect(reported).toHaveLength(1);
-    // A new view is a later use.
+    // A view built after a later use began fetches again.
     await settled(() => root.render(<div key="b">{view('empty box')}</div>));
     expect(host.textContent).toBe('loaded');
     expect(importer).toHaveBeenCalledTimes(2);
