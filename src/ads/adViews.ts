@@ -1,5 +1,6 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import type { BannerPlacement, NativePlacement } from '../app/records/AdPlacement';
+import { BANNER_SIZE } from '../platform/ads/types';
 import { LazyView } from '../ui/LazyView';
 import { lazyModule } from '../util/lazyModule';
 import { nativeAdDrawing } from './registerNativeAdFactory';
@@ -14,12 +15,28 @@ export function preloadAdViews(): Promise<unknown> {
   return Promise.all([bannerViews.load(), nativeAdViews.load(), nativeAdDrawing.load()]);
 }
 
+/** The banner's box while its code loads, and for good when the code cannot be fetched. */
+const EMPTY_BANNER = createElement('div', {
+  'data-banner-view': 'empty',
+  style: { width: BANNER_SIZE.width, height: BANNER_SIZE.height, flex: 'none' },
+});
+
 /** The banner view of a placement, drawn once its code is there. */
 export function LazyBannerView({ placement }: { placement: BannerPlacement }): ReactNode {
   return createElement(LazyView<typeof import('./BannerView')>, {
     module: bannerViews,
     render: (m) => m.buildBannerView(placement),
+    fallback: EMPTY_BANNER,
+    failed: EMPTY_BANNER,
   });
+}
+
+/** A native ad view whose code could not be fetched: its ad failed to load. */
+function UnavailableNativeAdView({ onFailed }: { onFailed: () => void }): ReactNode {
+  const latest = useRef(onFailed);
+  latest.current = onFailed;
+  useEffect(() => latest.current(), []);
+  return null;
 }
 
 /** The view builder of a native placement's slot, its view drawn once its code is there. */
@@ -28,5 +45,6 @@ export function lazyNativeAdView(placement: NativePlacement) {
     createElement(LazyView<typeof import('./NativeAdView')>, {
       module: nativeAdViews,
       render: (m) => m.createNativeAdView(placement)(onFailed, onLoaded),
+      failed: createElement(UnavailableNativeAdView, { onFailed }),
     });
 }

@@ -15,7 +15,7 @@ import { AppDefinitionContext, PlayerStatusContext } from './scope';
 import { closeSplashDelayStream } from '../ads/AdConfigService';
 import { createStorefrontCells } from '../store/storefrontCells';
 import { SplashRoute } from './SplashScreen';
-import { rootTheme } from './laterChunks';
+import { laterUseObserver, rootTheme } from './laterChunks';
 import { LazyView } from '../ui/LazyView';
 import { SnackBarHost } from '../ui/SnackBarHost';
 
@@ -43,6 +43,7 @@ function buildApp(app: AppDefinition, store: PlayerStatusStore): Navigator {
     new OrientationObserver(store),
     crashReporter().navigatorObserver(),
     initRouteGateObserver(app.pages, navigationGate()),
+    laterUseObserver,
   ]);
 }
 
@@ -65,8 +66,13 @@ export function AppRoot({ definition }: { definition: AppDefinition }) {
   return (
     <AppDefinitionContext.Provider value={definition}>
       <PlayerStatusContext.Provider value={root.store}>
-        {/* The toolkit's base styles come with its theme, after the splash is up. */}
-        <LazyView module={rootTheme} render={(m) => <m.RootBaseline definition={definition} />} />
+        {/* The toolkit's base styles come with its theme, after the splash is up. Without
+            them the screens, which load with the theme, fail on their own. */}
+        <LazyView
+          module={rootTheme}
+          render={(m) => <m.RootBaseline definition={definition} />}
+          failed={null}
+        />
         <SnackBarHost>
           <NavigatorView navigator={root.navigator} initialRoute={initialRouteOf(definition)} />
         </SnackBarHost>

@@ -1,7 +1,8 @@
 // The code the first screen does without: the toolkit's theme and the screens, each in a chunk
 // of its own. The start-up fetches them while the splash shows, so the first page is drawn
 // without waiting for them.
-import { lazyModule, type LazyModule } from '../util/lazyModule';
+import type { NavigatorObserver } from '../platform/navigator';
+import { beginLaterUse, lazyModule, type LazyModule } from '../util/lazyModule';
 
 export const rootTheme = lazyModule(() => import('./RootTheme'));
 
@@ -18,3 +19,12 @@ export const aboutScreen = screen(() => import('../pages/AboutScreen'));
 export function preloadScreens(): Promise<unknown> {
   return Promise.all([dashboardScreen.load(), webPageScreen.load(), aboutScreen.load()]);
 }
+
+/**
+ * Each route the app opens is a later use of its code: a chunk that failed to load before is
+ * fetched again when a view built after that asks for it.
+ */
+export const laterUseObserver: NavigatorObserver = {
+  didPush: beginLaterUse,
+  didReplace: beginLaterUse,
+};

@@ -103,9 +103,28 @@ function withFocused(shown: readonly number[], focused: number, count: number): 
 }
 
 /**
+ * The indices of the window's cells and of the native-ad cells built before, in list order. A
+ * native-ad card keeps its slot and its loaded ad while it is in the grid, also scrolled far
+ * away: built again, it would ask for a new ad.
+ */
+function useKeptNativeAdCells(
+  shown: readonly number[],
+  cells: readonly DashboardCell[],
+  keys: readonly string[],
+): number[] {
+  const built = useRef(new Set<string>());
+  for (const i of shown) if (cells[i] instanceof NativeAdCard) built.current.add(keys[i]!);
+  const all = new Set(shown);
+  keys.forEach((key, i) => {
+    if (built.current.has(key)) all.add(i);
+  });
+  return [...all].sort((a, b) => a - b);
+}
+
+/**
  * The staggered grid of dashboard cells: `columns` columns, no spacing, cells in list order.
  * It keeps its full height, and builds only the cells near the part of `scroller` on screen,
- * as a lazily built grid does; a cell built again is a new one (a native ad loads anew).
+ * as a lazily built grid does, and the native-ad cards once built.
  */
 export function DashboardTileGrid({
   columns,
@@ -137,7 +156,11 @@ export function DashboardTileGrid({
     [current.sizes, columns, width],
   );
   const keys = useMemo(() => cellKeys(current.cells), [current.cells]);
-  const shown = useCellWindow(layout.rects, ref, scroller, screen.height);
+  const shown = useKeptNativeAdCells(
+    useCellWindow(layout.rects, ref, scroller, screen.height),
+    current.cells,
+    keys,
+  );
   const { focused, onFocus, onBlur } = useFocusedCell();
   return (
     <TileRemovalListener onRequest={onRequest}>

@@ -1,5 +1,5 @@
 import Card from '@mui/material/Card';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { nativeAdManager } from '../../ads/NativeAdManager';
 import { NativeAdSlotView } from '../../ads/NativeAdSlotView';
 import type { NativeAdCard } from '../../app/records/NativeAdCard';
@@ -14,12 +14,16 @@ import { useTileRemovalRequest } from './TileRemovalRequest';
  */
 export function NativeAdCardView({ card, slot }: { card: NativeAdCard; slot?: ReactNode }) {
   const requestRemoval = useTileRemovalRequest();
-  const onNativeAdCardFailed = () => requestRemoval(card);
-  let content: ReactNode = slot;
-  if (slot === undefined) {
-    const adSlot = nativeAdManager().nativeAdSlotFor(card.dashboard, onNativeAdCardFailed);
-    content = adSlot ? <NativeAdSlotView slot={adSlot} /> : null;
-  }
+  const latestRequest = useRef(requestRemoval);
+  latestRequest.current = requestRemoval;
+  // One slot for as long as the card is built: a slot asked for anew would make a new ad.
+  const [adSlot] = useState(() =>
+    slot === undefined
+      ? nativeAdManager().nativeAdSlotFor(card.dashboard, () => latestRequest.current(card))
+      : null,
+  );
+  const content: ReactNode =
+    slot !== undefined ? slot : adSlot && <NativeAdSlotView slot={adSlot} />;
   return (
     <Card
       elevation={0}

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { bannerManager } from '../../ads/BannerManager';
-import { buildBannerFrame } from '../../ads/BannerView';
+import { buildBannerFrame } from '../../ads/buildBannerFrame';
 import type { PageDefinition } from '../../app/records/PageDefinition';
 import { useStateHolder } from '../../platform/state/useStateHolder';
 import { BannerSlotStore } from './BannerSlotStore';
