@@ -110,7 +110,7 @@ describe('FrameHost and the bridge channel', () => {
     const first = bridgeEnd(offered[0]!);
     first.send(ready);
     first.send({ kind: 'ask', id: 'x', resolved: 'zorvaneV3://about' });
-    first.send({ kind: 'ask', id: 1, resolved: 'zorvaneV3://about', extra: true });
+    first.send({ kind: 'nonsense', id: 2 });
     first.send(ask);
     await first.answered(1);
     expect(asked).toEqual(['https://example.com/']);
