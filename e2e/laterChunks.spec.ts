@@ -4,8 +4,29 @@ import { expect, test, topRoute } from './fixtures';
 const DASHBOARD = '/dashboard_1665643125_af0071f235';
 const FIRST_PAGE = '/custompage_1665643515_157040420a';
 
-// Each case fails a chunk on purpose and counts the reports itself.
+// Each case fails a chunk on purpose; what reaches the crash-report service is counted here.
 test.use({ allowCrashReports: true });
+
+/** The crash reports the app sends, each event's first exception text; every event is sampled. */
+async function countCrashReports(page: Page): Promise<string[]> {
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  const reports: string[] = [];
+  await page.route('**/api/*/envelope/**', async (route) => {
+    const lines = (route.request().postData() ?? '').split('\n');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
+      if (header.type !== 'event') continue;
+      const event = JSON.parse(lines[i + 1] ?? '{}') as {
+        exception?: { values?: Array<{ value?: string }> };
+      };
+      reports.push(event.exception?.values?.[0]?.value ?? '');
+    }
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  return reports;
+}
 
 /** Aborts every request for the built chunk whose name starts with `name`; answers the count. */
 async function abortChunk(page: Page, name: string): Promise<{ requests: number }> {
@@ -62,10 +83,8 @@ const cases: Array<{ name: string; chunk: string; shows: (page: Page) => Promise
 ];
 
 for (const c of cases) {
-  test(`a later chunk that fails on a first start, ${c.name}, reported once`, async ({
-    page,
-    crashReports,
-  }) => {
+  test(`a later chunk that fails on a first start, ${c.name}, reported once`, async ({ page }) => {
+    const reports = await countCrashReports(page);
     const chunk = await abortChunk(page, c.chunk);
     await page.clock.install();
     await page.goto('/');
@@ -75,8 +94,8 @@ for (const c of cases) {
     // Time for a storm of fetches, had the failure been asked again on every render.
     await page.clock.runFor(2000);
     await page.waitForTimeout(1000);
-    await expect.poll(() => crashReports.length).toBe(1);
-    expect(crashReports[0]?.message).toContain(`/static/${c.chunk}-`);
+    await expect.poll(() => reports.length).toBe(1);
+    expect(reports[0]).toContain(`/static/${c.chunk}-`);
     // The start-up's fetch, and maybe the dashboard's own when its route opened after it failed.
     expect(chunk.requests).toBeLessThanOrEqual(2);
 

@@ -105,6 +105,8 @@ test("the side menu's entries scroll under a thumb shown from the start; header 
   const about = menu.getByRole('button', { name: 'About' });
   const entries = list.getByRole('button');
   const fixed = [header, foot, about];
+  // The drawer slides in by a transition of the browser's own time: look once it is in place.
+  await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
 
   const { height } = (await list.boundingBox())!;
   const before = await thumbOf(page, list);

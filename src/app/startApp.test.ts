@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { debugPrint, setConsoleSink, setDebugPrint } from '../platform/console';
+import { reportUncaughtError } from '../platform/errors';
 import { clearDevLog, devLogEntries } from '../platform/devLog';
 import { setPreferencesLoader } from '../platform/preferences';
 import { fakePreferences } from '../platform/preferences/fake';
@@ -87,6 +88,20 @@ describe('startApp', () => {
     await flush();
     expect(log).toContain('mount');
     expect(reporter.captured).toEqual([failure]);
+  });
+
+  it('hands the reporter each error once, however many handlers see it', async () => {
+    let handlers: ((error: unknown) => void) | undefined;
+    const { d, reporter } = deps({ attachGlobalErrors: (h) => void (handlers = h) });
+    startApp(definition, d);
+    await flush();
+    const failure = new Error('chunk failed');
+    handlers?.(failure);
+    reportUncaughtError(failure);
+    reportUncaughtError(new Error('chunk failed'));
+    reportUncaughtError('a text');
+    reportUncaughtError('a text');
+    expect(reporter.captured).toEqual([failure, new Error('chunk failed'), 'a text', 'a text']);
   });
 
   it('logs a failed analytics start and leaves the gate to the ad managers', async () => {

@@ -82,11 +82,19 @@ export function configureCrashScope(d: AppDefinition): (scope: CrashScope) => vo
   };
 }
 
+// One failure can reach several handlers (a chunk's failed load is seen by the preload and by
+// every view that needs it); the crash reporter hears of each error once.
+const reportedErrors = new WeakSet<object>();
+
 export function captureUncaughtError(
   reporter: CrashReporter,
   error: unknown,
   _stack?: string,
 ): Promise<string> {
+  if (typeof error === 'object' && error !== null) {
+    if (reportedErrors.has(error)) return Promise.resolve('');
+    reportedErrors.add(error);
+  }
   return reporter.captureException(error, _stack);
 }
 
