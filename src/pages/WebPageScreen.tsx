@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from '../platform/navigator';
 import { useAppDefinition } from '../shell/scope';
 import { WebView } from '../platform/webView';
 import { handleWebPageLink } from './handleWebPageLink';
+import { handInWebPageScreenPush } from './pushWebPageScreen';
 import { PageScaffold } from '../shell/frame/PageScaffold';
 import type { WebPageContext } from './WebPageContext';
 import { webPageBack } from './webPageBack';
@@ -74,9 +75,8 @@ function WebPageView({ definition }: { definition: CustomPageDefinition }) {
   );
 }
 
-/** Pushes a web page screen for the page directly, as a route without a name (no gate). */
-export function pushWebPageScreen(page: CustomPageDefinition, context: WebPageContext): void {
+handInWebPageScreenPush((page, context) =>
   context.navigator.push(function PushedWebPage() {
     return <WebPageScreen definition={page} />;
-  });
-}
+  }),
+);

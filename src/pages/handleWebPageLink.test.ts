@@ -9,9 +9,9 @@ import { resetNavigationGate } from '../shell/NavigationGate';
 import { errorPageAsset } from './errorPage';
 import { handleWebPageLink, parseDeepLink } from './handleWebPageLink';
 import { P, Q, fakeAssets, fakeNavigator, settle } from './testSupport';
-import { pushWebPageScreen } from './WebPageScreen';
+import { pushWebPageScreen } from './pushWebPageScreen';
 
-vi.mock('./WebPageScreen', () => ({ pushWebPageScreen: vi.fn() }));
+vi.mock('./pushWebPageScreen', () => ({ pushWebPageScreen: vi.fn() }));
 
 const DASHBOARD = 'dashboard_1665643125_af0071f235';
 const app = assembleDefinition();

@@ -6,9 +6,9 @@ import { clearDevLog, devLogEntries } from '../platform/devLog';
 import { errorPageAsset } from './errorPage';
 import { openPageAssetPath } from './openPageAssetPath';
 import { P, fakeAssets, fakeNavigator } from './testSupport';
-import { pushWebPageScreen } from './WebPageScreen';
+import { pushWebPageScreen } from './pushWebPageScreen';
 
-vi.mock('./WebPageScreen', () => ({ pushWebPageScreen: vi.fn() }));
+vi.mock('./pushWebPageScreen', () => ({ pushWebPageScreen: vi.fn() }));
 
 const app = assembleDefinition();
 const page = app.pages.find((e) => e.definition.route === `/${P}`)!

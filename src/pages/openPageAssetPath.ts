@@ -4,7 +4,7 @@ import { devLog } from '../platform/devLog';
 import { errorPageAsset } from './errorPage';
 import { resolveAssetPath } from './resolveAssetPath';
 import type { WebPageContext } from './WebPageContext';
-import { pushWebPageScreen } from './WebPageScreen';
+import { pushWebPageScreen } from './pushWebPageScreen';
 
 function decodes(path: string): boolean {
   try {

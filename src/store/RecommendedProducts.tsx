@@ -4,7 +4,7 @@ import { useCell } from '../platform/cells';
 import { useNavigator } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen';
 import { textCss } from '../shell/frame/textCss';
-import { openProductPage } from './openProductPage';
+import { useOpenProductPage } from './OpenProductPageScope';
 import { ProductCard } from './ProductCard';
 import { recommendedProductsById } from './productCells';
 import { errorText } from './productLoadErrorTitle';
@@ -24,6 +24,7 @@ function RecommendedProductCard({
   width: number;
 }) {
   const navigator = useNavigator();
+  const openProductPage = useOpenProductPage();
   return (
     <li style={{ width, marginLeft: 4, flexShrink: 0, height: '100%' }}>
       <ProductCard

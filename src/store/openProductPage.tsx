@@ -9,6 +9,7 @@ import { PageScaffold } from '../shell/frame/PageScaffold';
 import { RetryView } from '../shell/frame/RetryView';
 import { navigationGate, openPage } from '../shell/NavigationGate';
 import { NETWORK_ERROR_TITLE } from './loadErrors';
+import { OpenProductPageScope } from './OpenProductPageScope';
 
 /** The route name a product page's definition carries; the page is never pushed by it. */
 export const PRODUCT_ROUTE = '/shopifyproduct';
@@ -133,7 +134,9 @@ export function ProductScreen({
 }) {
   return (
     <PageScaffold definition={definition}>
-      <LoadedProductPageBody productId={productId} definition={definition} />
+      <OpenProductPageScope.Provider value={openProductPage}>
+        <LoadedProductPageBody productId={productId} definition={definition} />
+      </OpenProductPageScope.Provider>
     </PageScaffold>
   );
 }

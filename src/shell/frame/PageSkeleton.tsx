@@ -1,8 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useId,
   useMemo,
@@ -16,28 +14,7 @@ import { useIsTopRoute } from '../../platform/navigator';
 import { SideMenu } from '../sideMenu/SideMenu';
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 import { EDGE_SWIPE_WIDTH, useEdgeSwipeHandOver } from './edgeSwipe';
-
-export interface SideMenuControl {
-  readonly hasSideMenu: boolean;
-  /** The id of the menu's title, which names the side panel. */
-  readonly titleId: string;
-  open(): void;
-  close(): void;
-}
-
-const NO_SIDE_MENU: SideMenuControl = Object.freeze({
-  hasSideMenu: false,
-  titleId: '',
-  open() {},
-  close() {},
-});
-
-const SideMenuScope = createContext<SideMenuControl>(NO_SIDE_MENU);
-
-/** The side menu of the page skeleton around the calling view (the title bars' menu button). */
-export function useSideMenu(): SideMenuControl {
-  return useContext(SideMenuScope);
-}
+import { NO_SIDE_MENU, SideMenuScope, type SideMenuControl } from './sideMenuScope';
 
 /** The toolkit's side panel width. */
 export const SIDE_MENU_WIDTH = 304;

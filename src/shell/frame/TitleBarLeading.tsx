@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useSyncExternalStore } from 'react';
 import { reportUncaughtError } from '../../platform/errors';
 import { useNavigator } from '../../platform/navigator';
-import { useSideMenu } from './PageSkeleton';
+import { useSideMenu } from './sideMenuScope';
 
 /** The width of the leading button's box. */
 export const LEADING_WIDTH = 56;

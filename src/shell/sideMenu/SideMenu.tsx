@@ -20,7 +20,7 @@ import { useAppDefinition } from '../scope';
 import { INFO_GLYPH, openAboutPage } from '../frame/AboutAction';
 import { alwaysVisibleScrollbar } from '../frame/alwaysVisibleScrollbar';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
-import { useSideMenu } from '../frame/PageSkeleton';
+import { useSideMenu } from '../frame/sideMenuScope';
 import { textCss } from '../frame/textCss';
 import { ThemeScope, useAppThemeInScope } from '../frame/themeScope';
 import { drawerTheme } from './drawerTheme';
