@@ -89,9 +89,9 @@ export async function benchSearch(runs) {
   try {
     const { searchPageEntries } = await server.ssrLoadModule('/src/search/PageSearchService.ts');
     const records = {
-      ...(await server.ssrLoadModule('/src/app/records/PageDefinition.ts')),
-      ...(await server.ssrLoadModule('/src/app/records/IconGlyph.ts')),
-      ...(await server.ssrLoadModule('/src/app/records/SearchType.ts')),
+      ...(await server.ssrLoadModule('/src/definition/records/PageDefinition.ts')),
+      ...(await server.ssrLoadModule('/src/definition/records/IconGlyph.ts')),
+      ...(await server.ssrLoadModule('/src/definition/records/SearchType.ts')),
     };
     let base;
     for (const size of SIZES) {

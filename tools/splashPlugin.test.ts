@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { IndexHtmlTransformHook, Plugin, ResolvedConfig } from 'vite';
 import { splashSettings } from '../src/app/generated/splash.ts';
-import type { SplashConfig } from '../src/app/records/SplashConfig.ts';
+import type { SplashConfig } from '../src/definition/records/SplashConfig.ts';
 import { splashPlugin } from './splashPlugin.ts';
 
 const PAGE = '<html><head></head><body><div id="root"></div></body></html>';

@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import type { SplashConfig } from '../src/app/records/SplashConfig.ts';
-import { SPLASH_CSS, staticSplashMarkup } from '../src/shell/splashPicture.ts';
+import type { SplashConfig } from '../src/definition/records/SplashConfig.ts';
+import { SPLASH_CSS, staticSplashMarkup } from '../src/splash/splashPicture.ts';
 
 const BODY = '<body>';
 

@@ -1,11 +1,18 @@
 import { assembleDefinition } from '../../src/app/generated/assembleDefinition';
-import { AppDefinition } from '../../src/app/records/AppDefinition';
-import { DashboardItem } from '../../src/app/records/DashboardItem';
-import { DashboardTile } from '../../src/app/records/DashboardTile';
-import { CustomPageDefinition, DashboardDefinition } from '../../src/app/records/PageDefinition';
-import type { DashboardCell } from '../../src/app/records/DashboardCell';
-import { CustomPageEntry, DashboardEntry, type PageEntry } from '../../src/app/records/PageEntry';
-import type { StoreSettings } from '../../src/app/records/StoreSettings';
+import { AppDefinition } from '../../src/definition/records/AppDefinition';
+import { DashboardItem } from '../../src/definition/records/DashboardItem';
+import { DashboardTile } from '../../src/definition/records/DashboardTile';
+import {
+  CustomPageDefinition,
+  DashboardDefinition,
+} from '../../src/definition/records/PageDefinition';
+import type { DashboardCell } from '../../src/definition/records/DashboardCell';
+import {
+  CustomPageEntry,
+  DashboardEntry,
+  type PageEntry,
+} from '../../src/definition/records/PageEntry';
+import type { StoreSettings } from '../../src/definition/records/StoreSettings';
 import { TEST_SHOP_DOMAIN, TEST_STOREFRONT_TOKEN } from './testStore';
 
 /**

@@ -1,4 +1,4 @@
-import type { AppDefinition } from '../../src/app/records/AppDefinition';
+import type { AppDefinition } from '../../src/definition/records/AppDefinition';
 import { watchShownNavigators } from '../../src/platform/navigator';
 
 /**

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdServiceConfig } from '../app/records/AdServiceConfig';
+import { AdServiceConfig } from '../definition/records/AdServiceConfig';
 import { browserClock } from '../platform/clock/browser';
 import { createBrowserHttp } from '../platform/http/browser';
 import { FakeHttp } from '../platform/http/fake';

@@ -1,4 +1,4 @@
-import type { AdServiceConfig } from '../app/records/AdServiceConfig';
+import type { AdServiceConfig } from '../definition/records/AdServiceConfig';
 import { clock } from '../platform/clock';
 import type { Clock, TimerHandle } from '../platform/clock';
 import { consoleLog } from '../platform/console';
@@ -9,7 +9,7 @@ import { isJsonObject, jsonText, parseJson, wholeNumberOf } from '../platform/js
 import { appLifecycle } from '../platform/lifecycle';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { SingleListenerStream } from '../platform/stream/SingleListenerStream';
-import { randomBetween } from '../shell/randomBetween';
+import { randomBetween } from '../util/randomBetween';
 import { abortAtTimeLimit, errorText } from './timeLimit';
 
 /** Thirty minutes between a ping and the next. */

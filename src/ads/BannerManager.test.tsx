@@ -2,14 +2,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BannerPlacement } from '../app/records/AdPlacement';
-import type { PageDefinitionFields } from '../app/records/PageDefinition';
+import { BannerPlacement } from '../definition/records/AdPlacement';
+import type { PageDefinitionFields } from '../definition/records/PageDefinition';
 import { BANNER_SIZE, setAdSdk, type BannerAd } from '../platform/ads';
 import { FakeAdSdk } from '../platform/ads/fake';
 import { setConsoleSink } from '../platform/console';
 import { setRandomFactory } from '../platform/random';
-import { BannerSlot } from '../shell/frame/BannerSlot';
-import { testPage } from '../shell/frame/testHarness';
+import { BannerSlot } from '../frame/BannerSlot';
+import { testPage } from '../frame/testHarness';
 import { BannerManager, setBannerManager } from './BannerManager';
 import { onBannerImpression } from './BannerView';
 import { seededFactory } from './testRandom';

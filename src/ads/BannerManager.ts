@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
-import type { BannerManagerBase, BannerPlacement } from '../app/records/AdPlacement';
-import type { PageDefinition } from '../app/records/PageDefinition';
-import type { NavigationListener } from '../shell/NavigationListener';
+import type { BannerManagerBase, BannerPlacement } from '../definition/records/AdPlacement';
+import type { PageDefinition } from '../definition/records/PageDefinition';
+import type { NavigationListener } from '../navigation/NavigationListener';
 import { LazyBannerView } from './adViews';
 import { drawOne } from './randomPlacement';
 

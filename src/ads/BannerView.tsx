@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { BannerPlacement } from '../app/records/AdPlacement';
+import type { BannerPlacement } from '../definition/records/AdPlacement';
 import { AdView, BANNER_SIZE, adSdk, type BannerAd } from '../platform/ads';
 import { consoleLog } from '../platform/console';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialPlacement } from '../app/records/AdPlacement';
-import type { PageDefinition } from '../app/records/PageDefinition';
+import { InterstitialPlacement } from '../definition/records/AdPlacement';
+import type { PageDefinition } from '../definition/records/PageDefinition';
 import { FakeAdSdk } from '../platform/ads/fake';
 import type { FakeInterstitialAd } from '../platform/ads/fake';
 import { browserClock } from '../platform/clock/browser';

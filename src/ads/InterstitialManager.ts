@@ -1,6 +1,6 @@
-import type { InterstitialManagerBase } from '../app/records/AdPlacement';
-import { InterstitialPlacement } from '../app/records/AdPlacement';
-import type { PageDefinition } from '../app/records/PageDefinition';
+import type { InterstitialManagerBase } from '../definition/records/AdPlacement';
+import { InterstitialPlacement } from '../definition/records/AdPlacement';
+import type { PageDefinition } from '../definition/records/PageDefinition';
 import { adSdk } from '../platform/ads';
 import { AD_ERROR, adError } from '../platform/ads/errors';
 import type { AdError, AdSdk, InterstitialAd } from '../platform/ads';
@@ -8,7 +8,7 @@ import { clock } from '../platform/clock';
 import type { Clock } from '../platform/clock';
 import { consoleLog } from '../platform/console';
 import { reportUncaughtError } from '../platform/errors';
-import type { NavigationListener } from '../shell/NavigationListener';
+import type { NavigationListener } from '../navigation/NavigationListener';
 import { adConfigServiceInstance } from './AdConfigService';
 
 export const ADMOB_INTERSTITIAL = 'adMobInterstitial';

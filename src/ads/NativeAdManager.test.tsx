@@ -5,23 +5,20 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { dashboardDefinition } from '../app/generated/dashboard';
 import { colorScheme } from '../app/generated/theme';
 import { appTheme } from '../app/generated/theme';
-import { NativePlacement } from '../app/records/AdPlacement';
-import { NativeAdKinds } from '../app/records/NativeAdKinds';
-import { NativeAdCard } from '../app/records/NativeAdCard';
-import { DashboardDefinition } from '../app/records/PageDefinition';
-import { EdgeInsets } from '../app/theme/EdgeInsets';
-import { ColorScheme } from '../app/theme/ColorScheme';
-import { BorderSide, RoundedRectangleBorder } from '../app/theme/Shape';
+import { NativePlacement } from '../definition/records/AdPlacement';
+import { NativeAdKinds } from '../definition/records/NativeAdKinds';
+import { NativeAdCard } from '../definition/records/NativeAdCard';
+import { DashboardDefinition } from '../definition/records/PageDefinition';
+import { EdgeInsets } from '../definition/theme/EdgeInsets';
+import { ColorScheme } from '../definition/theme/ColorScheme';
+import { BorderSide, RoundedRectangleBorder } from '../definition/theme/Shape';
 import { NATIVE_AD_FACTORY_ID, setAdSdk } from '../platform/ads';
 import { FakeAdSdk } from '../platform/ads/fake';
 import { manualAfterFrame, setAfterFrame } from '../platform/frame';
-import { DashboardTileGrid } from '../shell/dashboard/DashboardTileGrid';
-import { NativeAdCardView } from '../shell/dashboard/NativeAdCardView';
-import {
-  TileRemovalListener,
-  type TileRemovalRequest,
-} from '../shell/dashboard/TileRemovalRequest';
-import { ThemeScope } from '../shell/frame/themeScope';
+import { DashboardTileGrid } from '../dashboard/DashboardTileGrid';
+import { NativeAdCardView } from '../dashboard/NativeAdCardView';
+import { TileRemovalListener, type TileRemovalRequest } from '../dashboard/TileRemovalRequest';
+import { ThemeScope } from '../ui/themeScope';
 import { nativeAdManager, resetNativeAdManager } from './NativeAdManager';
 import { nativeAdOptions } from './nativeAdOptions';
 

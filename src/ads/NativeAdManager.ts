@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { NativePlacement } from '../app/records/AdPlacement';
-import type { DashboardDefinition } from '../app/records/PageDefinition';
+import type { NativePlacement } from '../definition/records/AdPlacement';
+import type { DashboardDefinition } from '../definition/records/PageDefinition';
 import { lazyNativeAdView } from './adViews';
 import { drawOne } from './randomPlacement';
 

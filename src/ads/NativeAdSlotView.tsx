@@ -1,9 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type CSSProperties } from 'react';
-import { IconGlyph } from '../app/records/IconGlyph';
-import { useAppThemeInScope } from '../shell/frame/themeScope';
-import { textCss } from '../shell/frame/textCss';
-import { argb } from '../ui/colors';
+import { IconGlyph } from '../definition/records/IconGlyph';
+import { useAppThemeInScope } from '../ui/themeScope';
+import { textCss } from '../ui/textCss';
+import { argb } from '../definition/theme/colors';
 import { Icon } from '../ui/icons/Icon';
 import type { NativeAdSlot } from './NativeAdManager';
 

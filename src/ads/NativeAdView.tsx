@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { NativePlacement } from '../app/records/AdPlacement';
-import { useAppThemeInScope } from '../shell/frame/themeScope';
+import type { NativePlacement } from '../definition/records/AdPlacement';
+import { useAppThemeInScope } from '../ui/themeScope';
 import { AdView, NATIVE_AD_FACTORY_ID, adSdk, type NativeAd } from '../platform/ads';
 import { afterFrame } from '../platform/frame';
 import { nativeAdOptions } from './nativeAdOptions';

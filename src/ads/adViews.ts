@@ -1,5 +1,5 @@
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
-import type { BannerPlacement, NativePlacement } from '../app/records/AdPlacement';
+import type { BannerPlacement, NativePlacement } from '../definition/records/AdPlacement';
 import { BANNER_SIZE } from '../platform/ads/types';
 import { LazyView } from '../ui/LazyView';
 import { lazyModule } from '../util/lazyModule';

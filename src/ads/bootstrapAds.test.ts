@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdServiceConfig } from '../app/records/AdServiceConfig';
+import { AdServiceConfig } from '../definition/records/AdServiceConfig';
 import {
   BannerPlacement,
   InterstitialPlacement,
   NativePlacement,
-} from '../app/records/AdPlacement';
-import type { AppDefinition } from '../app/records/AppDefinition';
+} from '../definition/records/AdPlacement';
+import type { AppDefinition } from '../definition/records/AppDefinition';
 import { setAdSdk } from '../platform/ads';
 import { FakeAdSdk } from '../platform/ads/fake';
 import { setConsoleSink } from '../platform/console';
@@ -16,7 +16,7 @@ import { setHttp } from '../platform/http';
 import { FakeHttp } from '../platform/http/fake';
 import { setAppLifecycle } from '../platform/lifecycle';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
-import { navigationGate, resetNavigationGate } from '../shell/NavigationGate';
+import { navigationGate, resetNavigationGate } from '../navigation/NavigationGate';
 import { adConfigServiceInstance, resetAdConfigService } from './AdConfigService';
 import { BannerManager, setBannerManager } from './BannerManager';
 import { bootstrapAds } from './bootstrapAds';

@@ -1,7 +1,7 @@
-import type { AdPlacement } from '../app/records/AdPlacement';
-import type { AppDefinition } from '../app/records/AppDefinition';
+import type { AdPlacement } from '../definition/records/AdPlacement';
+import type { AppDefinition } from '../definition/records/AppDefinition';
 import { deviceInfo, trackingConsent } from '../platform/device';
-import { navigationGate } from '../shell/NavigationGate';
+import { navigationGate } from '../navigation/NavigationGate';
 import { startAdConfigService } from './AdConfigService';
 import { bannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';

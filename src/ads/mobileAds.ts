@@ -1,4 +1,4 @@
-import type { AdPlacement } from '../app/records/AdPlacement';
+import type { AdPlacement } from '../definition/records/AdPlacement';
 import { adSdk } from '../platform/ads';
 import type { AdapterStatus } from '../platform/ads';
 import { clock } from '../platform/clock';

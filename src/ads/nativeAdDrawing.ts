@@ -1,5 +1,5 @@
 import type { NativeAdAssets, NativeAdOptions } from '../platform/ads';
-import { argb } from '../ui/colors';
+import { argb } from '../definition/theme/colors';
 
 interface StyleOption {
   readonly fontSize?: number;

@@ -1,5 +1,5 @@
-import type { ColorScheme } from '../app/theme/ColorScheme';
-import type { Argb } from '../ui/colors';
+import type { ColorScheme } from '../definition/theme/ColorScheme';
+import type { Argb } from '../definition/theme/colors';
 
 /** A colour as the native view factory reads it: "#" and the ARGB value in hex, no padding. */
 export function nativeColorText(color: Argb): string {

@@ -1,10 +1,10 @@
 import { preloadAdViews } from '../ads/adViews';
 import { preloadFonts, preloadImage } from '../platform/preload';
-import { preloadScreens, rootTheme } from '../shell/laterChunks';
+import { preloadScreens, rootTheme } from './laterChunks';
 import { assetUrl } from '../ui/assetUrl';
-import type { AppDefinition } from './records/AppDefinition';
-import { DashboardCard } from './records/DashboardTile';
-import { DashboardDefinition } from './records/PageDefinition';
+import type { AppDefinition } from '../definition/records/AppDefinition';
+import { DashboardCard } from '../definition/records/DashboardTile';
+import { DashboardDefinition } from '../definition/records/PageDefinition';
 import { appSearch } from './startApp';
 
 /** The pictures of the first page's cells when that page is the dashboard, each once. */

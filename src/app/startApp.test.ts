@@ -10,10 +10,10 @@ import {
   createAnalyticsService,
   readAnalyticsEnabled,
   resetAnalyticsService,
-} from '../shell/AnalyticsService';
-import { navigationGate, resetNavigationGate } from '../shell/NavigationGate';
-import type { NavigationListener } from '../shell/NavigationListener';
-import type { AppDefinition } from './records/AppDefinition';
+} from '../navigation/AnalyticsService';
+import { navigationGate, resetNavigationGate } from '../navigation/NavigationGate';
+import type { NavigationListener } from '../navigation/NavigationListener';
+import type { AppDefinition } from '../definition/records/AppDefinition';
 import { releaseText, startApp, tagActivity } from './startApp';
 import type { StartDeps } from './startApp';
 

@@ -11,12 +11,12 @@ import type {
 import { consoleLog, setDebugPrint } from '../platform/console';
 import { insideOwnFrame } from '../platform/embedding';
 import { setUncaughtErrorHandler } from '../platform/errors';
-import { logAnalyticsInitFailure, registerAnalyticsService } from '../shell/AnalyticsService';
-import { AppRoot } from '../shell/AppRoot';
+import { logAnalyticsInitFailure, registerAnalyticsService } from '../navigation/AnalyticsService';
+import { AppRoot } from './AppRoot';
 import { reportUncaughtError } from '../platform/errors';
 import { SearchFacilitiesProvider, type SearchFacilities } from '../search/SearchFacilities';
 import { lazyModule } from '../util/lazyModule';
-import type { AppDefinition } from './records/AppDefinition';
+import type { AppDefinition } from '../definition/records/AppDefinition';
 
 export const CRASH_SAMPLE_RATE = 0.1;
 

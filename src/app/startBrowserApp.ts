@@ -21,8 +21,8 @@ import { mountRoot } from '../platform/ui/mountRoot';
 // Its own module: the web view's index would bring the page screen's code into the first chunk.
 import { configurePageOrigin, pageOrigin } from '../platform/webView/pageOrigin';
 import { APP_WORKER, PAGE_WORKER_INSTALLER } from '../platform/appFiles/names';
-import type { AppDefinition } from './records/AppDefinition';
-import { buildSettings } from './settings';
+import type { AppDefinition } from '../definition/records/AppDefinition';
+import { buildSettings } from '../definition/settings';
 import type { SearchFacilities } from '../search/SearchFacilities';
 import { keepAppFilesAfter } from './keepAppFiles';
 import { preloadLaterChunks } from './preloadLaterChunks';

@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppDefinition } from '../app/records/AppDefinition';
-import { AboutPageDefinition } from '../app/records/PageDefinition';
+import { AppDefinition } from '../definition/records/AppDefinition';
+import { AboutPageDefinition } from '../definition/records/PageDefinition';
 import { FakeUrlLauncher, setUrlLauncher } from '../platform/launcher';
 import { Navigator, NavigatorView } from '../platform/navigator';
-import { app } from '../shell/frame/testHarness';
-import { pageVisitHookService, resetPageVisitHookService } from '../shell/PageVisitHookService';
-import { AppDefinitionContext } from '../shell/scope';
+import { app } from '../frame/testHarness';
+import {
+  pageVisitHookService,
+  resetPageVisitHookService,
+} from '../navigation/PageVisitHookService';
+import { AppDefinitionContext } from '../navigation/scope';
 import { AboutScreen } from './AboutScreen';
 
 afterEach(cleanup);

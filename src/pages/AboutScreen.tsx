@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import type { AboutPageDefinition } from '../app/records/PageDefinition';
-import type { AppTheme } from '../app/theme/AppTheme';
-import { argb, withOpacity, type Argb } from '../ui/colors';
-import { alwaysVisibleScrollbar } from '../shell/frame/alwaysVisibleScrollbar';
-import { PageScaffold } from '../shell/frame/PageScaffold';
-import { textCss } from '../shell/frame/textCss';
-import { useAppThemeInScope } from '../shell/frame/themeScope';
-import { useAppDefinition } from '../shell/scope';
+import type { AboutPageDefinition } from '../definition/records/PageDefinition';
+import type { AppTheme } from '../definition/theme/AppTheme';
+import { argb, withOpacity, type Argb } from '../definition/theme/colors';
+import { alwaysVisibleScrollbar } from '../ui/alwaysVisibleScrollbar';
+import { PageScaffold } from '../frame/PageScaffold';
+import { textCss } from '../ui/textCss';
+import { useAppThemeInScope } from '../ui/themeScope';
+import { useAppDefinition } from '../navigation/scope';
 import { launchExternalUrl } from './launchExternalUrl';
 
 const SIDE_MARGIN = 16;

@@ -1,4 +1,4 @@
-import type { AppDefinition } from '../app/records/AppDefinition';
+import type { AppDefinition } from '../definition/records/AppDefinition';
 import type { Navigator } from '../platform/navigator';
 
 /** What the link policy reaches from the screen's place in the view tree. */

@@ -6,8 +6,8 @@ import { assembleDefinition } from '../app/generated/assembleDefinition';
 import { Navigator, NavigatorView } from '../platform/navigator';
 import { WebViewImplementation } from '../platform/webView';
 import { createFakeWebView } from '../platform/webView/fake';
-import { pageVisitHookService } from '../shell/PageVisitHookService';
-import { AppDefinitionContext } from '../shell/scope';
+import { pageVisitHookService } from '../navigation/PageVisitHookService';
+import { AppDefinitionContext } from '../navigation/scope';
 import { errorPageAsset } from './errorPage';
 import { P } from './testSupport';
 

@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import type { CustomPageDefinition } from '../app/records/PageDefinition';
+import type { CustomPageDefinition } from '../definition/records/PageDefinition';
 import { useNavigator, useRoute } from '../platform/navigator';
-import { useAppDefinition } from '../shell/scope';
+import { useAppDefinition } from '../navigation/scope';
 import { WebView } from '../platform/webView';
 import { handleWebPageLink } from './handleWebPageLink';
 import { handInWebPageScreenPush } from './pushWebPageScreen';
-import { PageScaffold } from '../shell/frame/PageScaffold';
+import { PageScaffold } from '../frame/PageScaffold';
 import type { WebPageContext } from './WebPageContext';
 import { webPageBack } from './webPageBack';
 import {

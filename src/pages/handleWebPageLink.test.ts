@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assembleDefinition } from '../app/generated/assembleDefinition';
-import type { AppDefinition } from '../app/records/AppDefinition';
-import type { CustomPageDefinition } from '../app/records/PageDefinition';
+import type { AppDefinition } from '../definition/records/AppDefinition';
+import type { CustomPageDefinition } from '../definition/records/PageDefinition';
 import { setAssets } from '../platform/assets';
 import { clearDevLog, devLogEntries } from '../platform/devLog';
 import { FakeUrlLauncher, setUrlLauncher } from '../platform/launcher';
-import { resetNavigationGate } from '../shell/NavigationGate';
+import { resetNavigationGate } from '../navigation/NavigationGate';
 import { errorPageAsset } from './errorPage';
 import { handleWebPageLink, parseDeepLink } from './handleWebPageLink';
 import { P, Q, fakeAssets, fakeNavigator, settle } from './testSupport';

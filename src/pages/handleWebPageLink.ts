@@ -1,7 +1,7 @@
-import { CustomPageDefinition } from '../app/records/PageDefinition';
+import { CustomPageDefinition } from '../definition/records/PageDefinition';
 import { devLog } from '../platform/devLog';
 import type { NavigationAnswer, NavigationRequest } from '../platform/webView';
-import { navigationGate, openPage } from '../shell/NavigationGate';
+import { navigationGate, openPage } from '../navigation/NavigationGate';
 import { launchExternalUrl } from './launchExternalUrl';
 import { openPageAssetPath } from './openPageAssetPath';
 import type { WebPageContext } from './WebPageContext';

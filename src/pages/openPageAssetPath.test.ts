@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assembleDefinition } from '../app/generated/assembleDefinition';
-import type { CustomPageDefinition } from '../app/records/PageDefinition';
+import type { CustomPageDefinition } from '../definition/records/PageDefinition';
 import { setAssets } from '../platform/assets';
 import { clearDevLog, devLogEntries } from '../platform/devLog';
 import { errorPageAsset } from './errorPage';

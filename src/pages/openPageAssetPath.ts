@@ -1,4 +1,4 @@
-import type { CustomPageDefinition } from '../app/records/PageDefinition';
+import type { CustomPageDefinition } from '../definition/records/PageDefinition';
 import { assets } from '../platform/assets';
 import { devLog } from '../platform/devLog';
 import { errorPageAsset } from './errorPage';

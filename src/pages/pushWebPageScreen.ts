@@ -1,4 +1,4 @@
-import type { CustomPageDefinition } from '../app/records/PageDefinition';
+import type { CustomPageDefinition } from '../definition/records/PageDefinition';
 import type { WebPageContext } from './WebPageContext';
 
 type PushWebPageScreen = (page: CustomPageDefinition, context: WebPageContext) => void;

@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../app/records/PageDefinition';
+import type { PageDefinition } from '../definition/records/PageDefinition';
 import { fuzzyRank } from '../platform/fuzzy';
 import { SearchResult } from './SearchResult';
 import type { SearchContext, SearchService } from './SearchStore';

@@ -2,11 +2,11 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { IconGlyph } from '../app/records/IconGlyph';
+import { IconGlyph } from '../definition/records/IconGlyph';
 import { backKey } from '../platform/backKey';
 import { useIsTopRoute, useNavigator, useRoute } from '../platform/navigator';
-import { useAppThemeInScope } from '../shell/frame/themeScope';
-import { argb, withOpacity } from '../ui/colors';
+import { useAppThemeInScope } from '../ui/themeScope';
+import { argb, withOpacity } from '../definition/theme/colors';
 import { Icon } from '../ui/icons/Icon';
 import {
   CloseSearchBar,

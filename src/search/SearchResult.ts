@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../app/records/PageDefinition';
+import type { PageDefinition } from '../definition/records/PageDefinition';
 
 /**
  * One search hit. Compared by identity only: two hits are the same hit when they are the same

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { assembleDefinition } from '../app/generated/assembleDefinition';
-import { CustomPageDefinition } from '../app/records/PageDefinition';
+import { CustomPageDefinition } from '../definition/records/PageDefinition';
 import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigator';
-import { AppDefinitionContext } from '../shell/scope';
+import { AppDefinitionContext } from '../navigation/scope';
 import { SearchResult } from './SearchResult';
 import { NestedSearchResultsView, SearchResultsView } from './SearchResultsView';
 import { PageSearchScope, SearchFacilitiesProvider, useSearchStore } from './SearchScope';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useStateHolder } from '../platform/state/useStateHolder';
-import { useAppDefinition } from '../shell/scope';
+import { useAppDefinition } from '../navigation/scope';
 import { closeSearchBarStore, SearchBarStore, type SearchBarStatus } from './SearchBarStore';
 import type { SearchStatus } from './SearchStatus';
 import { useSearchFacilities } from './SearchFacilities';

@@ -1,4 +1,4 @@
-import type { AppDefinition } from '../app/records/AppDefinition';
+import type { AppDefinition } from '../definition/records/AppDefinition';
 import { StateHolder } from '../platform/state/StateHolder';
 import type { SearchResult } from './SearchResult';
 import { SearchFailed, SearchIdle, SearchResults, type SearchStatus } from './SearchStatus';

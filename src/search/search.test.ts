@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { assembleDefinition } from '../app/generated/assembleDefinition';
-import type { AppDefinition } from '../app/records/AppDefinition';
-import { CustomPageDefinition } from '../app/records/PageDefinition';
+import type { AppDefinition } from '../definition/records/AppDefinition';
+import { CustomPageDefinition } from '../definition/records/PageDefinition';
 import { searchPageEntries, searchPages } from './PageSearchService';
 import { SearchResult } from './SearchResult';
 import { SearchFailed, SearchIdle, SearchResults, type SearchStatus } from './SearchStatus';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { PageDefinition } from '../app/records/PageDefinition';
+import type { PageDefinition } from '../definition/records/PageDefinition';
 import type { Navigator } from '../platform/navigator';
 
 type OpenProductPage = (

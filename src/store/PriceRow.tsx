@@ -1,5 +1,5 @@
-import { textCss } from '../shell/frame/textCss';
-import { argb, withOpacity } from '../ui/colors';
+import { textCss } from '../ui/textCss';
+import { argb, withOpacity } from '../definition/theme/colors';
 import { usePriceLine, useStockLine } from './priceLines';
 import { PriceTexts } from './PriceTexts';
 import type { StoreProduct } from './productRecords';

@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { assembleDefinition } from '../app/generated/assembleDefinition';
-import { AppDefinitionContext } from '../shell/scope';
+import { AppDefinitionContext } from '../navigation/scope';
 import { ProductCard } from './ProductCard';
 import { productNode, productOf, variantNode } from './testProducts';
 

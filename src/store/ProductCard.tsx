@@ -1,10 +1,10 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { CSSProperties } from 'react';
-import { IconGlyph } from '../app/records/IconGlyph';
-import type { TextStyle } from '../app/theme/TextStyle';
-import { textCss } from '../shell/frame/textCss';
-import { argb, withOpacity } from '../ui/colors';
+import { IconGlyph } from '../definition/records/IconGlyph';
+import type { TextStyle } from '../definition/theme/TextStyle';
+import { textCss } from '../ui/textCss';
+import { argb, withOpacity } from '../definition/theme/colors';
 import { Icon } from '../ui/icons/Icon';
 import { NetworkImage } from '../ui/NetworkImage';
 import { cardPrice } from './priceLines';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { assembleDefinition } from '../app/generated/assembleDefinition';
 import { FakeUrlLauncher, setUrlLauncher } from '../platform/launcher';
-import { AppDefinitionContext } from '../shell/scope';
+import { AppDefinitionContext } from '../navigation/scope';
 import { ProductDescription } from './ProductDescription';
 
 const app = assembleDefinition();

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useMemo, type MouseEvent } from 'react';
 import { isLaunchableLink, sanitizeHtml } from '../platform/html';
 import { urlLauncher } from '../platform/launcher';
-import { argb, withOpacity, type Argb } from '../ui/colors';
+import { argb, withOpacity, type Argb } from '../definition/theme/colors';
 import { usePageTheme } from './usePageTheme';
 
 function heading(color: Argb) {

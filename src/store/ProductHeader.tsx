@@ -1,5 +1,5 @@
-import { textCss } from '../shell/frame/textCss';
-import { withOpacity } from '../ui/colors';
+import { textCss } from '../ui/textCss';
+import { withOpacity } from '../definition/theme/colors';
 import type { StoreProduct } from './productRecords';
 import { usePageTheme } from './usePageTheme';
 

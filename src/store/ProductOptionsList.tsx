@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { textCss } from '../shell/frame/textCss';
-import { argb } from '../ui/colors';
+import { textCss } from '../ui/textCss';
+import { argb } from '../definition/theme/colors';
 import { isDefaultTitleOption, selectOptionValue, useSelectionList } from './optionSelection';
 import type { ProductOption, StoreProduct } from './productRecords';
 import { usePageTheme } from './usePageTheme';

@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import type { PageDefinition } from '../app/records/PageDefinition';
+import type { PageDefinition } from '../definition/records/PageDefinition';
 import { useCell } from '../platform/cells';
-import { RetryView } from '../shell/frame/RetryView';
+import { RetryView } from '../ui/RetryView';
 import { ProductGallery } from './gallery/ProductGallery';
 import { selectionCellFor, selectionProductKey } from './optionSelection';
 import { productById } from './productCells';

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { IconGlyph } from '../app/records/IconGlyph';
+import { IconGlyph } from '../definition/records/IconGlyph';
 import { Icon } from '../ui/icons/Icon';
 import {
   REVIEWS_ERROR_TEXT,

@@ -1,9 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import type { PageDefinition } from '../app/records/PageDefinition';
+import type { PageDefinition } from '../definition/records/PageDefinition';
 import { useCell } from '../platform/cells';
 import { useNavigator } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen';
-import { textCss } from '../shell/frame/textCss';
+import { textCss } from '../ui/textCss';
 import { useOpenProductPage } from './OpenProductPageScope';
 import { ProductCard } from './ProductCard';
 import { recommendedProductsById } from './productCells';

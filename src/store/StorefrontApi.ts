@@ -1,5 +1,5 @@
-import type { AppDefinition } from '../app/records/AppDefinition';
-import type { StoreSettings } from '../app/records/StoreSettings';
+import type { AppDefinition } from '../definition/records/AppDefinition';
+import type { StoreSettings } from '../definition/records/StoreSettings';
 import { HostUnreachableError, hostOf, http } from '../platform/http';
 import type { HttpFacility } from '../platform/http';
 import { SetOnce } from '../util/setOnce';

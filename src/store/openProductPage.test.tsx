@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { IconGlyph } from '../app/records/IconGlyph';
-import { CustomPageDefinition, ProductPageDefinition } from '../app/records/PageDefinition';
-import { SearchType } from '../app/records/SearchType';
+import { IconGlyph } from '../definition/records/IconGlyph';
+import { CustomPageDefinition, ProductPageDefinition } from '../definition/records/PageDefinition';
+import { SearchType } from '../definition/records/SearchType';
 import { SearchResult } from '../search/SearchResult';
-import type { NavigationListener } from '../shell/NavigationListener';
-import { resetNavigationGate } from '../shell/NavigationGate';
+import type { NavigationListener } from '../navigation/NavigationListener';
+import { resetNavigationGate } from '../navigation/NavigationGate';
 import { newProductPageDefinition, openSearchHit, PRODUCT_ROUTE } from './openProductPage';
 import { app, mountNavigator } from './testNavigator';
 

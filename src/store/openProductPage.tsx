@@ -1,13 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { Component, lazy, Suspense, type ReactNode } from 'react';
-import { IconGlyph } from '../app/records/IconGlyph';
-import { type PageDefinition, ProductPageDefinition } from '../app/records/PageDefinition';
-import { SearchType } from '../app/records/SearchType';
+import { IconGlyph } from '../definition/records/IconGlyph';
+import { type PageDefinition, ProductPageDefinition } from '../definition/records/PageDefinition';
+import { SearchType } from '../definition/records/SearchType';
 import type { Navigator } from '../platform/navigator';
 import type { SearchResult } from '../search/SearchResult';
-import { PageScaffold } from '../shell/frame/PageScaffold';
-import { RetryView } from '../shell/frame/RetryView';
-import { navigationGate, openPage } from '../shell/NavigationGate';
+import { PageScaffold } from '../frame/PageScaffold';
+import { RetryView } from '../ui/RetryView';
+import { navigationGate, openPage } from '../navigation/NavigationGate';
 import { NETWORK_ERROR_TITLE } from './loadErrors';
 import { OpenProductPageScope } from './OpenProductPageScope';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppDefinition } from '../app/records/AppDefinition';
+import type { AppDefinition } from '../definition/records/AppDefinition';
 import {
   ProductReviewsStore,
   loadReviews,

@@ -1,4 +1,4 @@
-import type { StoreSettings } from '../app/records/StoreSettings';
+import type { StoreSettings } from '../definition/records/StoreSettings';
 import { CellFamily, ChangeNotifier, ValueCell, useCell } from '../platform/cells';
 import type { ReviewsService } from './StorefrontApi';
 import { storeSettingsCell, storefrontApiCell } from './storefrontCells';

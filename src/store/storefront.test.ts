@@ -1,7 +1,7 @@
 import { parse, print } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDefinition } from '../app/records/AppDefinition';
-import type { StoreSettings } from '../app/records/StoreSettings';
+import type { AppDefinition } from '../definition/records/AppDefinition';
+import type { StoreSettings } from '../definition/records/StoreSettings';
 import { setHttp } from '../platform/http';
 import { FakeHttp } from '../platform/http/fake';
 import type { FakeRequest } from '../platform/http/fake';

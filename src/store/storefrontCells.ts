@@ -1,7 +1,7 @@
 // The storefront's two global cells, which the app root creates. Kept free of the GraphQL
 // client, which the first read loads.
-import type { AppDefinition } from '../app/records/AppDefinition';
-import type { StoreSettings } from '../app/records/StoreSettings';
+import type { AppDefinition } from '../definition/records/AppDefinition';
+import type { StoreSettings } from '../definition/records/StoreSettings';
 import { ValueCell } from '../platform/cells';
 import { createStorefrontApi } from './StorefrontApi';
 import type { StorefrontApi } from './StorefrontApi';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDefinition } from '../app/records/AppDefinition';
+import type { AppDefinition } from '../definition/records/AppDefinition';
 import { setHttp } from '../platform/http';
 import { FakeHttp } from '../platform/http/fake';
 import { NETWORK_ERROR_TITLE } from './loadErrors';

@@ -1,8 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { assembleDefinition } from '../app/generated/assembleDefinition';
 import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigator';
-import { pageVisitHookService, resetPageVisitHookService } from '../shell/PageVisitHookService';
-import { AppDefinitionContext } from '../shell/scope';
+import {
+  pageVisitHookService,
+  resetPageVisitHookService,
+} from '../navigation/PageVisitHookService';
+import { AppDefinitionContext } from '../navigation/scope';
 
 export const app = assembleDefinition();
 

@@ -1,6 +1,6 @@
-import type { AppTheme } from '../app/theme/AppTheme';
-import { useAppThemeInScope } from '../shell/frame/themeScope';
-import { useAppDefinition } from '../shell/scope';
+import type { AppTheme } from '../definition/theme/AppTheme';
+import { useAppThemeInScope } from '../ui/themeScope';
+import { useAppDefinition } from '../navigation/scope';
 
 /** The theme in effect: the framing page's, else the app's. */
 export function usePageTheme(): AppTheme {

@@ -33,7 +33,7 @@ if (typeof window !== 'undefined') {
 // The screens and the ad views come in later chunks, which the app fetches while its splash
 // shows; view tests draw them at once, as the app does once they have arrived.
 if (typeof window !== 'undefined') {
-  const { preloadScreens } = await import('../shell/laterChunks');
+  const { preloadScreens } = await import('../app/laterChunks');
   const { preloadAdViews } = await import('../ads/adViews');
   await Promise.all([preloadScreens(), preloadAdViews()]);
 }

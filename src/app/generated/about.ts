@@ -1,8 +1,8 @@
-import { buildAboutRoute } from '../../shell/routeBuilders';
-import { AboutPageDefinition } from '../records/PageDefinition';
-import { AboutPageEntry } from '../records/PageEntry';
-import { SearchType } from '../records/SearchType';
-import { buildSettings } from '../settings';
+import { buildAboutRoute } from '../routeBuilders';
+import { AboutPageDefinition } from '../../definition/records/PageDefinition';
+import { AboutPageEntry } from '../../definition/records/PageEntry';
+import { SearchType } from '../../definition/records/SearchType';
+import { buildSettings } from '../../definition/settings';
 import { ABOUT_ROUTE } from './ids';
 import { once } from './once';
 import { NO_ACTIONS, fontAwesomeSolid } from './shared';

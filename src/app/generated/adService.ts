@@ -1,5 +1,5 @@
-import { AdServiceConfig } from '../records/AdServiceConfig';
-import { buildSettings } from '../settings';
+import { AdServiceConfig } from '../../definition/records/AdServiceConfig';
+import { buildSettings } from '../../definition/settings';
 import { once } from './once';
 
 export const adServiceSettings = once(() => {

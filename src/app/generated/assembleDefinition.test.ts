@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardTile } from '../records/DashboardTile';
-import { DrawerDivider, DrawerItem } from '../records/DrawerMenu';
-import { NativeAdCard } from '../records/NativeAdCard';
-import { AboutPageDefinition } from '../records/PageDefinition';
-import { AboutPageEntry, CustomPageEntry, DashboardEntry } from '../records/PageEntry';
-import { cellForItem } from '../records/DashboardItem';
+import { DashboardTile } from '../../definition/records/DashboardTile';
+import { DrawerDivider, DrawerItem } from '../../definition/records/DrawerMenu';
+import { NativeAdCard } from '../../definition/records/NativeAdCard';
+import { AboutPageDefinition } from '../../definition/records/PageDefinition';
+import {
+  AboutPageEntry,
+  CustomPageEntry,
+  DashboardEntry,
+} from '../../definition/records/PageEntry';
+import { cellForItem } from '../../definition/records/DashboardItem';
 import { assembleDefinition } from './assembleDefinition';
 import { appTheme, colorScheme } from './theme';
 

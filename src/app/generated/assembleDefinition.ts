@@ -1,8 +1,8 @@
-import { AppDefinition } from '../records/AppDefinition';
-import { AuxiliarySettings } from '../records/AuxiliarySettings';
-import { CrashReportConfig } from '../records/CrashReportConfig';
-import { PageVisitHookSettings } from '../records/PageVisitHookSettings';
-import { buildSettings } from '../settings';
+import { AppDefinition } from '../../definition/records/AppDefinition';
+import { AuxiliarySettings } from '../../definition/records/AuxiliarySettings';
+import { CrashReportConfig } from '../../definition/records/CrashReportConfig';
+import { PageVisitHookSettings } from '../../definition/records/PageVisitHookSettings';
+import { buildSettings } from '../../definition/settings';
 import { adServiceSettings } from './adService';
 import { DASHBOARD_ROUTE } from './ids';
 import { pageList } from './pageList';

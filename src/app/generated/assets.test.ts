@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { DashboardTile } from '../records/DashboardTile';
-import { CustomPageEntry } from '../records/PageEntry';
+import { DashboardTile } from '../../definition/records/DashboardTile';
+import { CustomPageEntry } from '../../definition/records/PageEntry';
 import { assembleDefinition } from './assembleDefinition';
 
 const publicDir = new URL('../../../public/', import.meta.url);

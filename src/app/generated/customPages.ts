@@ -1,11 +1,11 @@
-import type { AppTheme } from '../theme/AppTheme';
-import { buildCustomPageRoute } from '../../shell/routeBuilders';
-import { DashboardTile } from '../records/DashboardTile';
-import { CustomPageDefinition } from '../records/PageDefinition';
-import { CustomPageEntry } from '../records/PageEntry';
-import { SearchType } from '../records/SearchType';
-import { IconThemeData } from '../theme/IconThemeData';
-import { webFontTextStyle } from '../theme/webFont';
+import type { AppTheme } from '../../definition/theme/AppTheme';
+import { buildCustomPageRoute } from '../routeBuilders';
+import { DashboardTile } from '../../definition/records/DashboardTile';
+import { CustomPageDefinition } from '../../definition/records/PageDefinition';
+import { CustomPageEntry } from '../../definition/records/PageEntry';
+import { SearchType } from '../../definition/records/SearchType';
+import { IconThemeData } from '../../definition/theme/IconThemeData';
+import { webFontTextStyle } from '../../definition/theme/webFont';
 import {
   CUSTOM_PAGES,
   DASHBOARD_ROUTE,

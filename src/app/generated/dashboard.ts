@@ -1,10 +1,10 @@
-import { buildDashboardRoute } from '../../shell/routeBuilders';
-import { DashboardItem } from '../records/DashboardItem';
-import { NativeAdCard } from '../records/NativeAdCard';
-import { NativeAdKinds } from '../records/NativeAdKinds';
-import { DashboardDefinition } from '../records/PageDefinition';
-import { DashboardEntry } from '../records/PageEntry';
-import { SearchType } from '../records/SearchType';
+import { buildDashboardRoute } from '../routeBuilders';
+import { DashboardItem } from '../../definition/records/DashboardItem';
+import { NativeAdCard } from '../../definition/records/NativeAdCard';
+import { NativeAdKinds } from '../../definition/records/NativeAdKinds';
+import { DashboardDefinition } from '../../definition/records/PageDefinition';
+import { DashboardEntry } from '../../definition/records/PageEntry';
+import { SearchType } from '../../definition/records/SearchType';
 import { CUSTOM_PAGES, DASHBOARD_ROUTE, NATIVE_AD_SLOTS, customPageRoute } from './ids';
 import { once } from './once';
 import { NO_ACTIONS, cellMargin, cellShape, fontAwesomeSolid } from './shared';

@@ -1,4 +1,4 @@
-import type { PageEntry } from '../records/PageEntry';
+import type { PageEntry } from '../../definition/records/PageEntry';
 import { aboutEntry } from './about';
 import { customPages } from './customPages';
 import { dashboardEntry } from './dashboard';

@@ -1,5 +1,9 @@
-import { BannerPlacement, InterstitialPlacement, NativePlacement } from '../records/AdPlacement';
-import { buildSettings } from '../settings';
+import {
+  BannerPlacement,
+  InterstitialPlacement,
+  NativePlacement,
+} from '../../definition/records/AdPlacement';
+import { buildSettings } from '../../definition/settings';
 import { once } from './once';
 
 export const interstitialPlacements = once((): InterstitialPlacement[] => [

@@ -1,7 +1,7 @@
-import { IconGlyph } from '../records/IconGlyph';
-import type { PageAction } from '../records/PageAction';
-import { EdgeInsets } from '../theme/EdgeInsets';
-import { BorderSide, RoundedRectangleBorder } from '../theme/Shape';
+import { IconGlyph } from '../../definition/records/IconGlyph';
+import type { PageAction } from '../../definition/records/PageAction';
+import { EdgeInsets } from '../../definition/theme/EdgeInsets';
+import { BorderSide, RoundedRectangleBorder } from '../../definition/theme/Shape';
 import { ICON_FONT_PACKAGE } from './ids';
 
 export const NO_ACTIONS: readonly PageAction[] = Object.freeze([]);

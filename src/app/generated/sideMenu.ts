@@ -1,4 +1,4 @@
-import { DrawerDivider, DrawerItem, DrawerMenu } from '../records/DrawerMenu';
+import { DrawerDivider, DrawerItem, DrawerMenu } from '../../definition/records/DrawerMenu';
 import { customPages } from './customPages';
 import { dashboardDefinition } from './dashboard';
 import { once } from './once';

@@ -1,4 +1,4 @@
-import { SplashConfig } from '../records/SplashConfig.ts';
+import { SplashConfig } from '../../definition/records/SplashConfig.ts';
 import { SPLASH_BACKGROUND, SPLASH_LOGO } from './ids.ts';
 import { once } from './once.ts';
 

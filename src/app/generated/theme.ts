@@ -1,8 +1,8 @@
-import type { AppTheme } from '../theme/AppTheme';
-import { buildAppTheme, buildPageTheme } from '../theme/buildTheme';
-import { CardTheme } from '../theme/CardTheme';
-import { ColorScheme } from '../theme/ColorScheme';
-import { BorderSide, RoundedRectangleBorder } from '../theme/Shape';
+import type { AppTheme } from '../../definition/theme/AppTheme';
+import { buildAppTheme, buildPageTheme } from '../../definition/theme/buildTheme';
+import { CardTheme } from '../../definition/theme/CardTheme';
+import { ColorScheme } from '../../definition/theme/ColorScheme';
+import { BorderSide, RoundedRectangleBorder } from '../../definition/theme/Shape';
 import { once } from './once';
 
 export const colorScheme = once(

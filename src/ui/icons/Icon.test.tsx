@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { assembleDefinition } from '../../app/generated/assembleDefinition';
-import { IconGlyph } from '../../app/records/IconGlyph';
+import { IconGlyph } from '../../definition/records/IconGlyph';
 import { Icon } from './Icon';
 import { MATERIAL_ICONS } from './materialIcons';
 

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import type { IconGlyph } from '../../app/records/IconGlyph';
-import type { IconThemeData } from '../../app/theme/IconThemeData';
-import { argb } from '../colors';
+import type { IconGlyph } from '../../definition/records/IconGlyph';
+import type { IconThemeData } from '../../definition/theme/IconThemeData';
+import { argb } from '../../definition/theme/colors';
 import { materialIconFor } from './materialIcons';
 
 export const FONT_AWESOME_WEIGHTS: Readonly<Record<string, number>> = {

@@ -1,9 +1,0 @@
-import type { Argb } from '../../ui/colors';
-
-export class DividerThemeData {
-  constructor(
-    readonly color: Argb | undefined,
-    readonly thickness: number | undefined,
-    readonly indent: number | undefined,
-  ) {}
-}
