@@ -1,9 +1,33 @@
-import { createHmac } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { hmacSha1, utf8 } from '.';
+import { sha1 } from './sha1';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const bytesOf = (text: string) => new Uint8Array(Buffer.from(text, 'hex'));
+
+describe('sha1', () => {
+  it.each([
+    ['', 'da39a3ee5e6b4b0d3255bfef95601890afd80709'],
+    ['abc', 'a9993e364706816aba3e25717850c26c9cd0d89d'],
+    // 56 bytes: the length no longer fits the first block.
+    [
+      'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
+      '84983e441c3bd26ebaae4aa1f95129e5e54670f1',
+    ],
+  ])('of %j is the published digest', (text, digest) => {
+    expect(hex(sha1(utf8(text)))).toBe(digest);
+  });
+
+  it('agrees with an independent SHA-1 at every length around the block edges', () => {
+    for (let length = 0; length <= 200; length++) {
+      const bytes = new Uint8Array(length).map((_, i) => (i * 7 + length) & 0xff);
+      expect(hex(sha1(bytes)), `length ${length}`).toBe(
+        createHash('sha1').update(bytes).digest('hex'),
+      );
+    }
+  });
+});
 
 describe('hmacSha1', () => {
   // RFC 2202, section 3.
