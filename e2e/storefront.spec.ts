@@ -254,41 +254,29 @@ test('"Try again" shows the spinner until the new load ends, then the product', 
   expect(store.problems).toEqual([]);
 });
 
-test('a product page whose code cannot be fetched offers "Try again", which fetches it', async ({
-  page,
-}) => {
-  await serveStore(page);
-  const code = '**/static/ProductPageBody-*.js';
-  await page.route(code, (route) => route.abort('internetdisconnected'));
-  await page.clock.install();
-  await page.goto(productAddress(SHIRT_ID));
-  await page.clock.runFor(5100);
-  const failure = topRoute(page).getByRole('alertdialog', {
-    name: 'Network error. Failed to load product. Is the device online?',
+// The page's own code and the GraphQL client's code: either one missing reads as a device
+// without a network, and "Try again" fetches it.
+for (const { name, code } of [
+  { name: "the product page's code", code: '**/static/ProductPageBody-*.js' },
+  { name: "the GraphQL client's code", code: '**/static/storefrontGraphql-*.js' },
+]) {
+  test(`${name} that cannot be fetched shows the network-error title; "Try again" fetches it`, async ({
+    page,
+  }) => {
+    await serveStore(page);
+    await page.route(code, (route) => route.abort('internetdisconnected'));
+    await page.clock.install();
+    await page.goto(productAddress(SHIRT_ID));
+    await page.clock.runFor(5100);
+    const failure = topRoute(page).getByRole('alertdialog', {
+      name: 'Network error. Failed to load product. Is the device online?',
+    });
+    await expect(failure).toBeVisible();
+    await page.unroute(code);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
   });
-  await expect(failure).toBeVisible();
-  await page.unroute(code);
-  await failure.getByRole('button', { name: 'Try again' }).click();
-  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
-});
-
-test("the GraphQL client's code that cannot be fetched shows the network-error title", async ({
-  page,
-}) => {
-  await serveStore(page);
-  const code = '**/static/storefrontGraphql-*.js';
-  await page.route(code, (route) => route.abort('internetdisconnected'));
-  await page.clock.install();
-  await page.goto(productAddress(SHIRT_ID));
-  await page.clock.runFor(5100);
-  const failure = topRoute(page).getByRole('alertdialog', {
-    name: 'Network error. Failed to load product. Is the device online?',
-  });
-  await expect(failure).toBeVisible();
-  await page.unroute(code);
-  await failure.getByRole('button', { name: 'Try again' }).click();
-  await expect(topRoute(page).locator('[data-product-header] h2')).toHaveText('Linen Shirt');
-});
+}
 
 test('with the network cut the page shows the network-error title', async ({ page }) => {
   await page.route('https://shop.ovantic-test.invalid/**', (route) =>
